@@ -1,0 +1,57 @@
+/** The slice of browser history the page stack needs; tests drive an in-memory one. */
+export interface HistoryPort {
+  push(url: string, index: number): void
+  replace(url: string, index: number): void
+  /** Moves by `delta` entries; the move is reported later through `onPop` like any other. */
+  go(delta: number): void
+  /** Calls back with the stack index stored in the history entry that became current. */
+  onPop(listener: (index: number) => void): void
+}
+
+export function browserHistory(win: Window = window): HistoryPort {
+  return {
+    push: (url, index) => win.history.pushState({ stackIndex: index }, '', url),
+    replace: (url, index) => win.history.replaceState({ stackIndex: index }, '', url),
+    go: (delta) => win.history.go(delta),
+    onPop(listener) {
+      win.addEventListener('popstate', (event) => {
+        const index = (event.state as { stackIndex?: unknown } | null)?.stackIndex
+        listener(typeof index === 'number' ? index : 0)
+      })
+    },
+  }
+}
+
+/** History without a browser: pops are delivered on the next microtask, as browsers deliver them later. */
+export function memoryHistory(): HistoryPort & { entries: string[]; position: number; back(): void } {
+  const listeners: ((index: number) => void)[] = []
+  const mem = {
+    entries: [] as string[],
+    indexes: [] as number[],
+    position: -1,
+    push(url: string, index: number) {
+      mem.entries.splice(mem.position + 1, Infinity, url)
+      mem.indexes.splice(mem.position + 1, Infinity, index)
+      mem.position += 1
+    },
+    replace(url: string, index: number) {
+      if (mem.position < 0) return mem.push(url, index)
+      mem.entries[mem.position] = url
+      mem.indexes[mem.position] = index
+    },
+    go(delta: number) {
+      const target = Math.min(Math.max(mem.position + delta, 0), mem.entries.length - 1)
+      if (target === mem.position) return
+      mem.position = target
+      const index = mem.indexes[target] ?? 0
+      queueMicrotask(() => listeners.forEach((l) => l(index)))
+    },
+    back() {
+      mem.go(-1)
+    },
+    onPop(listener: (index: number) => void) {
+      listeners.push(listener)
+    },
+  }
+  return mem
+}

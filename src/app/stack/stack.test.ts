@@ -1,0 +1,157 @@
+import { mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick } from 'vue'
+import { beforeEach, describe, expect, it } from 'vitest'
+import {
+  configureStack, currentPage, memoryHistory, navigateBack, navigateTo, onLoad, onShow, onUnload, pageBelow,
+  parseUrl, redirectTo, reLaunch, setTitle, stack, StackView, usePage, NOT_BUILT, type RouteInfo,
+} from '.'
+
+const events: string[] = []
+
+/** A page that records its hooks and shows its state's `picked` field. */
+function page(name: string) {
+  return defineComponent({
+    setup() {
+      const state = usePage({ picked: '' })
+      onLoad((query) => events.push(`${name} load ${JSON.stringify(query)}`))
+      onShow(() => events.push(`${name} show`))
+      onUnload(() => events.push(`${name} unload`))
+      return () => h('p', { class: name }, `${name}:${state.picked}`)
+    },
+  })
+}
+
+const table: Record<string, RouteInfo> = {
+  'pages/a': { title: 'A', bar: 'own', load: async () => page('a') },
+  'pages/b': { title: 'B', bar: 'system', load: async () => page('b') },
+  'pages/c': { title: '', bar: 'system', load: async () => ({ default: page('c') }) },
+  'pages/later': { title: 'Later', bar: 'system' },
+  'pages/broken': { title: 'Broken', bar: 'system', load: () => Promise.reject(new Error('chunk failed')) },
+}
+
+let notes: string[]
+let history: ReturnType<typeof memoryHistory>
+let view: ReturnType<typeof mount>
+const routes = () => stack.map((entry) => entry.route)
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await nextTick()
+}
+
+beforeEach(async () => {
+  events.length = 0
+  notes = []
+  history = memoryHistory()
+  configureStack({ find: (route) => table[route], notify: (message) => notes.push(message) }, history)
+  view = mount(StackView)
+  await reLaunch('/pages/a')
+  await flush()
+})
+
+describe('opening and closing pages', () => {
+  it('keeps pages below alive and lets the page above write into their state', async () => {
+    await navigateTo('/pages/b?id=7')
+    await flush()
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(events).toEqual(['a load {}', 'a show', 'b load {"id":"7"}', 'b show'])
+    pageBelow().state.picked = 'X1'
+    navigateBack()
+    await flush()
+    expect(routes()).toEqual(['pages/a'])
+    // the same page instance: loaded once, shown again, and showing what the page above wrote
+    expect(events.slice(4)).toEqual(['b unload', 'a show'])
+    expect(view.text()).toContain('a:X1')
+  })
+
+  it('decodes query values once and tolerates a stray "%"', () => {
+    expect(parseUrl('/pages/b?name=%E5%BC%A0%2520&x=100%&flag')).toEqual({ route: 'pages/b', query: { name: '张%20', x: '100%', flag: '' } })
+  })
+
+  it('navigateBack clamps its delta and never closes the last page', async () => {
+    await navigateTo('/pages/b')
+    await navigateTo('/pages/c')
+    navigateBack(5)
+    expect(routes()).toEqual(['pages/a'])
+    navigateBack()
+    expect(routes()).toEqual(['pages/a'])
+  })
+
+  it('redirectTo replaces only the top page', async () => {
+    await navigateTo('/pages/b')
+    await redirectTo('/pages/c')
+    expect(routes()).toEqual(['pages/a', 'pages/c'])
+    expect(history.entries).toEqual(['/pages/a', '/pages/c'])
+  })
+
+  it('a fast second tap opens its page on top of the first, not beside it', async () => {
+    await Promise.all([navigateTo('/pages/b'), navigateTo('/pages/c')])
+    expect(routes()).toEqual(['pages/a', 'pages/b', 'pages/c'])
+  })
+
+  it('setTitle changes the bar of the current page only', async () => {
+    await navigateTo('/pages/c')
+    setTitle('WO-0001')
+    expect(currentPage()!.title.value).toBe('WO-0001')
+    expect(stack[0]!.title.value).toBe('A')
+  })
+
+  it('pageBelow on the only page is a programming error', () => {
+    expect(() => pageBelow()).toThrow()
+  })
+})
+
+describe('pages that cannot open', () => {
+  it.each([
+    { url: '/pages/later', note: NOT_BUILT },
+    { url: '/pages/nowhere', note: '页面不存在：pages/nowhere' },
+    { url: '/pages/broken', note: '页面加载失败，请检查网络后重试' },
+  ])('$url tells the user and leaves the stack as it was', async ({ url, note }) => {
+    await navigateTo('/pages/b')
+    for (const open of [navigateTo, redirectTo, reLaunch]) expect(await open(url)).toBe(false)
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(history.entries).toEqual(['/pages/a', '/pages/b'])
+    expect(notes).toEqual([note, note, note])
+  })
+})
+
+describe('browser history', () => {
+  it('the back button pops one page and shows the one below', async () => {
+    await navigateTo('/pages/b')
+    await navigateTo('/pages/c')
+    history.back()
+    await flush()
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(events.at(-1)).toBe('b show')
+  })
+
+  it('navigateBack moves history with it, without popping a second time', async () => {
+    await navigateTo('/pages/b')
+    await navigateTo('/pages/c')
+    navigateBack(2)
+    await flush()
+    expect(routes()).toEqual(['pages/a'])
+    expect(history.position).toBe(0)
+  })
+
+  it('reLaunch leaves nothing to go back to', async () => {
+    await navigateTo('/pages/b')
+    await navigateTo('/pages/c')
+    await reLaunch('/pages/b?fresh=1')
+    await flush()
+    expect(routes()).toEqual(['pages/b'])
+    expect(history.position).toBe(0)
+    expect(history.entries[0]).toBe('/pages/b?fresh=1')
+    history.back()
+    await flush()
+    expect(routes()).toEqual(['pages/b'])
+  })
+
+  it('a forward move after going back shows nothing stale', async () => {
+    await navigateTo('/pages/b')
+    history.back()
+    await flush()
+    history.go(1)
+    await flush()
+    expect(routes()).toEqual(['pages/a'])
+    expect(history.position).toBe(0)
+  })
+})

@@ -1,0 +1,217 @@
+import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import type { HistoryPort } from './history'
+
+export type Query = Record<string, string>
+export type BarKind = 'own' | 'system'
+
+/** What the page table tells the stack about one route. */
+export interface RouteInfo {
+  title: string
+  bar: BarKind
+  /** Absent while the route's page is not part of the app yet. */
+  load?: () => Promise<Component | { default: Component }>
+}
+
+export interface PageSource {
+  find(route: string): RouteInfo | undefined
+  /** Tells the user why a page did not open. */
+  notify(message: string): void
+}
+
+export interface PageEntry {
+  readonly id: number
+  readonly route: string
+  readonly query: Query
+  readonly component: Component
+  readonly bar: BarKind
+  readonly title: Ref<string>
+  /** The reactive record the page registered with `usePage`; pickers above write into it. */
+  state: Record<string, unknown>
+  /** Run each time the page becomes the top page again. */
+  readonly showHooks: (() => void)[]
+}
+
+export const NOT_BUILT = '该页面暂未开放'
+export const notFound = (route: string) => `页面不存在：${route}`
+
+/** The live pages, bottom first; every one stays mounted, only the last is visible. */
+export const stack = shallowReactive<PageEntry[]>([])
+
+let source: PageSource = { find: () => undefined, notify: () => {} }
+let history: HistoryPort | undefined
+let nextId = 1
+// pops that we asked history for ourselves, so their popstate is not read as the user's back
+let ownPops = 0
+// navigations run one after another, so a fast second tap lands on top of the first page, not beside it
+let queue: Promise<unknown> = Promise.resolve()
+
+/** Splits "/pages/x?a=1" into its route and its query, each value decoded once. */
+export function parseUrl(url: string): { route: string; query: Query } {
+  const mark = url.indexOf('?')
+  const path = mark < 0 ? url : url.slice(0, mark)
+  const query: Query = {}
+  if (mark >= 0) {
+    for (const pair of url.slice(mark + 1).split('&')) {
+      if (!pair) continue
+      const eq = pair.indexOf('=')
+      const key = eq < 0 ? pair : pair.slice(0, eq)
+      query[decode(key)] = eq < 0 ? '' : decode(pair.slice(eq + 1))
+    }
+  }
+  return { route: path.replace(/^\/+/, ''), query }
+}
+
+function decode(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text // a stray "%" stays as typed rather than failing the navigation
+  }
+}
+
+function urlOf(entry: PageEntry): string {
+  const pairs = Object.entries(entry.query).map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`)
+  return `/${entry.route}${pairs.length ? `?${pairs.join('&')}` : ''}`
+}
+
+/** Resets the stack and wires it to a page table and a history; called once at start-up and by each test. */
+export function configureStack(pages: PageSource, port?: HistoryPort): void {
+  stack.splice(0)
+  source = pages
+  history = port
+  ownPops = 0
+  queue = Promise.resolve()
+  port?.onPop(onHistoryPop)
+}
+
+async function build(url: string): Promise<PageEntry | undefined> {
+  const { route, query } = parseUrl(url)
+  const info = source.find(route)
+  if (!info) {
+    source.notify(notFound(route))
+    return undefined
+  }
+  if (!info.load) {
+    source.notify(NOT_BUILT)
+    return undefined
+  }
+  let loaded: Component | { default: Component }
+  try {
+    loaded = await info.load()
+  } catch {
+    source.notify('页面加载失败，请检查网络后重试')
+    return undefined
+  }
+  const component = 'default' in loaded ? loaded.default : loaded
+  return {
+    id: nextId++,
+    route,
+    query,
+    component: markRaw(component as object) as Component,
+    bar: info.bar,
+    title: ref(info.title),
+    state: {},
+    showHooks: [],
+  }
+}
+
+function enqueue(step: () => Promise<boolean>): Promise<boolean> {
+  const run = queue.then(step, step)
+  queue = run
+  return run
+}
+
+function showTop(): void {
+  const top = stack[stack.length - 1]
+  // after the closed pages have unmounted, so their unload hooks run before the show of the page below
+  void nextTick(() => {
+    if (stack[stack.length - 1] === top) top?.showHooks.forEach((hook) => hook())
+  })
+}
+
+/** Opens a page on top of the current one. Resolves false when the page could not be opened. */
+export function navigateTo(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    const entry = await build(url)
+    if (!entry) return false
+    stack.push(entry)
+    history?.push(urlOf(entry), stack.length - 1)
+    return true
+  })
+}
+
+/** Replaces the current page. */
+export function redirectTo(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    const entry = await build(url)
+    if (!entry) return false
+    stack.splice(Math.max(stack.length - 1, 0), 1, entry)
+    history?.replace(urlOf(entry), stack.length - 1)
+    return true
+  })
+}
+
+/** Replaces the whole stack with one page; nothing is left to go back to. */
+export function reLaunch(url: string): Promise<boolean> {
+  return enqueue(async () => {
+    const entry = await build(url)
+    if (!entry) return false
+    const depth = stack.length - 1
+    stack.splice(0, stack.length, entry)
+    if (history) {
+      if (depth > 0) {
+        ownPops += 1
+        history.go(-depth)
+      }
+      history.replace(urlOf(entry), 0)
+    }
+    return true
+  })
+}
+
+/** Closes `delta` pages (never the last one) and shows the page that is then on top. */
+export function navigateBack(delta = 1): void {
+  const count = Math.min(Math.max(Math.floor(delta), 1), stack.length - 1)
+  if (count <= 0) return
+  stack.splice(stack.length - count, count)
+  if (history) {
+    ownPops += 1
+    history.go(-count)
+  }
+  showTop()
+}
+
+function onHistoryPop(index: number): void {
+  if (ownPops > 0) {
+    ownPops -= 1
+    return
+  }
+  const keep = index + 1
+  if (keep >= stack.length) {
+    // forward moves have no page to show: step back to where the stack is
+    if (keep > stack.length && history) {
+      ownPops += 1
+      history.go(stack.length - keep)
+    }
+    return
+  }
+  stack.splice(Math.max(keep, 1))
+  showTop()
+}
+
+/** The page directly beneath the current one: the page that opened it. */
+export function pageBelow(): PageEntry {
+  const entry = stack[stack.length - 2]
+  if (!entry) throw new Error('no page below the current one')
+  return entry
+}
+
+export function currentPage(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Sets the bar title of the current page. */
+export function setTitle(text: string): void {
+  const top = stack[stack.length - 1]
+  if (top) top.title.value = text
+}

@@ -7,3 +7,6 @@ interface ImportMetaEnv {
   readonly VITE_HOTLINE?: string
   readonly VITE_UPGRADE_APP_ID?: string
 }
+
+// the kit's per-component style entries are side-effect modules without types
+declare module 'vant/es/*/style'

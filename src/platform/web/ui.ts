@@ -1,6 +1,5 @@
-import { closeToast, showConfirmDialog, showLoadingToast, showToast } from 'vant'
+import { closeToast, showLoadingToast, showToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { UiService } from '@/platform'
 
 export function webUi(): UiService {
@@ -20,7 +19,9 @@ export function webUi(): UiService {
       loadingUp = false
       closeToast()
     },
-    confirm(message, options = {}) {
+    async confirm(message, options = {}) {
+      // dialogs are rare on the first screens, so their code loads on first use
+      const [{ showConfirmDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
       return showConfirmDialog({
         title: options.title ?? '提示',
         message,

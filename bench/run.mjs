@@ -1,0 +1,82 @@
+// npm run bench: the app's weight and start-up time beside a bare Vue + Vant page built in the same run.
+import { readFileSync, readdirSync, statSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build, preview } from 'vite'
+import { chromium } from '@playwright/test'
+
+const root = resolve(import.meta.dirname, '..')
+const out = join(root, 'bench/out')
+const RUNS = Number(process.env.BENCH_RUNS || 5)
+const THROTTLE = 4
+
+const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+
+/** gzip bytes of what index.html loads before anything else: the entry script, its preloads and styles. */
+function entrySize(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  return refs.reduce((sum, ref) => sum + gz(join(dir, ref)), 0)
+}
+
+function largestChunk(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const assets = join(dir, 'assets')
+  let best = { name: '-', size: 0 }
+  for (const name of readdirSync(assets)) {
+    if (!name.endsWith('.js') || html.includes(name) || !statSync(join(assets, name)).isFile()) continue
+    const size = gz(join(assets, name))
+    if (size > best.size) best = { name, size }
+  }
+  return best
+}
+
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+
+async function timeTo(browser, url, ready, init) {
+  const times = []
+  for (let i = 0; i < RUNS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
+    if (init) await context.addInitScript(init)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
+    const start = Date.now()
+    await page.goto(url)
+    await page.locator(ready).first().waitFor({ state: 'visible' })
+    times.push(Date.now() - start)
+    await context.close()
+  }
+  return median(times)
+}
+
+const quiet = { logLevel: 'silent' }
+await build({ ...quiet, root, build: { outDir: join(out, 'app'), emptyOutDir: true } })
+await build({ ...quiet, root: join(root, 'bench/floor'), configFile: false, build: { outDir: join(out, 'floor'), emptyOutDir: true } })
+
+const app = await preview({ ...quiet, root, build: { outDir: join(out, 'app') }, preview: { port: 4180, host: '127.0.0.1', strictPort: true } })
+const floor = await preview({ ...quiet, root: join(root, 'bench/floor'), configFile: false, build: { outDir: join(out, 'floor') }, preview: { port: 4181, host: '127.0.0.1', strictPort: true } })
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+try {
+  const signedIn = () => localStorage.setItem('vuex_user', JSON.stringify({ userId: 'U1001', userName: '周建明', userType: 'EMP', branchId: 'B2001', branchType: 'WD' }))
+  const floorStart = await timeTo(browser, 'http://127.0.0.1:4181/', 'button')
+  const signIn = await timeTo(browser, 'http://127.0.0.1:4180/', 'button:has-text("登录")')
+  const home = await timeTo(browser, 'http://127.0.0.1:4180/', process.env.BENCH_HOME_READY || '[data-route="pages/index_wd/home"]', signedIn)
+
+  const appEntry = entrySize(join(out, 'app'))
+  const floorEntry = entrySize(join(out, 'floor'))
+  const chunk = largestChunk(join(out, 'app'))
+  const rows = [
+    ['entry JS+CSS (gzip)', kb(appEntry), kb(floorEntry), `${(appEntry / floorEntry).toFixed(2)}x`],
+    ['largest route chunk (gzip)', `${kb(chunk.size)} ${chunk.name}`, '', ''],
+    [`first screen, ${THROTTLE}x CPU (median of ${RUNS})`, `${signIn} ms sign-in`, `${floorStart} ms`, `${(signIn / floorStart).toFixed(2)}x`],
+    [`signed in to home, ${THROTTLE}x CPU`, `${home} ms`, '', ''],
+  ]
+  console.log(['figure', 'app', 'floor', 'ratio'].join(' | '))
+  for (const row of rows) console.log(row.join(' | '))
+} finally {
+  await browser.close()
+  await new Promise((done) => app.httpServer.close(done))
+  await new Promise((done) => floor.httpServer.close(done))
+}

@@ -1,0 +1,48 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+export interface LoggedRequest {
+  interfaceName: string
+  content: Record<string, unknown>
+}
+
+/** Demo accounts, one per role family (see the README). */
+export const accounts = {
+  engineer: { account: 'wd_emp', password: '123456', home: 'pages/index_wd/home', name: '周建明' },
+  manager: { account: 'wd_glz', password: '123456', home: 'pages/index_wd/home', name: '林秀英' },
+  regional: { account: 'gm', password: '123456', home: 'pages/index_bj/home', name: '陈国栋' },
+  warehouse: { account: 'bjb', password: '123456', home: 'pages/index_bj/home', name: '王立新' },
+  quality: { account: 'zlb', password: '123456', home: 'pages/index_bj/home', name: '赵文静' },
+  noRole: { account: 'norole', password: '123456', home: 'pages/login/index', name: '孙未知' },
+} as const
+export type Role = keyof typeof accounts
+
+interface Backend {
+  /** Every operation the demo backend received in this test, oldest first. */
+  requests(): Promise<LoggedRequest[]>
+  /** The requests of one operation. */
+  sent(interfaceName: string): Promise<LoggedRequest[]>
+}
+
+/** Each test talks to its own demo session, so tests running side by side never share backend state. */
+export const test = base.extend<{ backend: Backend }>({
+  backend: async ({ page, request }, use, info) => {
+    const headers = { 'x-demo-session': `${info.testId}-${info.repeatEachIndex}-${info.retry}` }
+    await page.setExtraHTTPHeaders(headers)
+    const requests = async () => (await (await request.get('/__demo/requests', { headers })).json()) as LoggedRequest[]
+    await use({ requests, sent: async (name) => (await requests()).filter((r) => r.interfaceName === name) })
+  },
+})
+export { expect }
+
+/** The live page of a route: the stack keeps pages below mounted but hidden. */
+export const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
+
+/** Signs in through the sign-in page and waits for the role's home. */
+export async function signInAs(page: Page, role: Role): Promise<void> {
+  const { account, password, home } = accounts[role]
+  await page.goto('/')
+  await page.getByPlaceholder('请输入账号').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录' }).tap()
+  await expect(pageOf(page, home)).toBeVisible()
+}

@@ -5,23 +5,15 @@ export interface DemoAccount {
   user: Record<string, unknown> & { userId: string; account: string }
 }
 
-/** Everything one demo session can change; each session starts from a fresh copy of the fixtures. */
-export interface DemoDb {
-  users: DemoAccount[]
-}
-
 export interface LoggedRequest {
   interfaceName: string
   content: unknown
 }
 
+/** One demo session: its request log and the data its requests changed, each kind in its own slot. */
 export interface DemoSession {
-  db: DemoDb
   log: LoggedRequest[]
-}
-
-function freshDb(): DemoDb {
-  return structuredClone({ users: users as DemoAccount[] })
+  slots: Map<string, unknown>
 }
 
 const sessions = new Map<string, DemoSession>()
@@ -30,8 +22,16 @@ const sessions = new Map<string, DemoSession>()
 export function sessionOf(id: string): DemoSession {
   let session = sessions.get(id)
   if (!session) {
-    session = { db: freshDb(), log: [] }
+    session = { log: [], slots: new Map() }
     sessions.set(id, session)
   }
   return session
 }
+
+/** The session's own copy of one kind of data, made from `init` on first use. */
+export function slot<T>(session: DemoSession, name: string, init: () => T): T {
+  if (!session.slots.has(name)) session.slots.set(name, structuredClone(init()))
+  return session.slots.get(name) as T
+}
+
+export const accountsOf = (session: DemoSession): DemoAccount[] => slot(session, 'users', () => users as DemoAccount[])

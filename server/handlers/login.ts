@@ -1,3 +1,4 @@
+import { accountsOf } from '../session.ts'
 import { fail, ok, text, type Handler } from './types.ts'
 
 export const login: Record<string, Handler> = {
@@ -5,7 +6,7 @@ export const login: Record<string, Handler> = {
     const account = text(content, 'account')
     const password = text(content, 'password')
     if (!account || !password) return fail('请输入账号和密码')
-    const found = session.db.users.find((entry) => entry.user.account === account)
+    const found = accountsOf(session).find((entry) => entry.user.account === account)
     if (!found || found.password !== password) return fail('账号或密码错误')
     return ok(found.user)
   },

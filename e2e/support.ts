@@ -46,3 +46,13 @@ export async function signInAs(page: Page, role: Role): Promise<void> {
   await page.getByRole('button', { name: '登录' }).tap()
   await expect(pageOf(page, home)).toBeVisible()
 }
+
+/** The outlet manager's work-order list, reached through the tab bar as a user would. */
+export async function openOrderList(page: Page): Promise<void> {
+  await signInAs(page, 'manager')
+  await pageOf(page, 'pages/index_wd/home').getByText('我的工单', { exact: true }).last().tap()
+  await expect(page.locator('.order').first()).toBeVisible()
+}
+
+/** One row of the outlet home's work-order list, by order id. */
+export const orderRow = (page: Page, woId: string) => pageOf(page, 'pages/index_wd/home').locator('.order').filter({ hasText: woId })

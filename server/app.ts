@@ -3,6 +3,7 @@ import { readEnvelope } from './envelope.ts'
 import { handlers } from './handlers/index.ts'
 import { fail, type DemoReply } from './handlers/types.ts'
 import { sessionOf } from './session.ts'
+import { serveTransfer } from './uploads.ts'
 
 export const GATEWAY_PATH = '/dpx/interface/app/httpapi'
 export const SESSION_HEADER = 'x-demo-session'
@@ -58,6 +59,7 @@ export function demoMiddleware(sign: string) {
       send(res, 200, sessionOf(sessionId).log)
       return
     }
+    if (serveTransfer(req, res, url, sessionOf(sessionId))) return
     if (url.pathname !== GATEWAY_PATH) {
       next()
       return

@@ -1,7 +1,35 @@
 import type { Handler } from './types.ts'
 import { login } from './login.ts'
+import { detail } from './detail.ts'
+import { account } from './account.ts'
+import { notice } from './notices.ts'
+import { licence } from './licence.ts'
+import { evaluation } from './evaluation.ts'
+import { orders } from './orders.ts'
+import { actions } from './actions.ts'
+import { products } from './products.ts'
+import { customers } from './customers.ts'
+import { anomaly } from './anomaly.ts'
+import { signing } from './signing.ts'
+import { homeFigures } from './home.ts'
+import { files } from './files.ts'
+import { pickers } from './pickers.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
   ...login,
+  ...detail,
+  ...account,
+  ...notice,
+  ...licence,
+  ...evaluation,
+  ...orders,
+  ...actions,
+  ...products,
+  ...customers,
+  ...anomaly,
+  ...signing,
+  ...homeFigures,
+  ...files,
+  ...pickers,
 }

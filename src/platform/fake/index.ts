@@ -1,4 +1,7 @@
 import type { Platform, StorageService } from '@/platform'
+import { fakeFiles, filesAnswers, type FilesAnswers } from './files'
+import { fakeScreen, fakeSignature, type FakePad } from './signature'
+import { deviceAnswers, fakeDevices, type DeviceAnswers } from './media'
 
 /** What a test sees of the device: every call in order, plus the answers it may set. */
 export interface FakePlatform extends Platform {
@@ -7,6 +10,16 @@ export interface FakePlatform extends Platform {
   statusBar: number
   confirmAnswer: boolean
   upgradeAnswer: () => Promise<void>
+  /** How downloads, saves and openings of files end; a test replaces any of the three. */
+  filesAnswer: FilesAnswers
+  /** What the next camera scan reads; undefined is a cancelled scan. */
+  scanAnswer: string | undefined
+  /** The signature pad: draw on it, choose what saving gives. */
+  pad: FakePad
+  /** What the screen reports as the window's size. */
+  windowSize: { width: number; height: number }
+  /** The position and the picks the location and media fakes give. */
+  devices: DeviceAnswers
 }
 
 function fakeStorage(log: string[], store: Map<string, string>): StorageService {
@@ -39,7 +52,18 @@ export function fakePlatform(): FakePlatform {
     statusBar: 0,
     confirmAnswer: true,
     upgradeAnswer: () => Promise.reject(new Error('no update')),
+    filesAnswer: filesAnswers(),
+    scanAnswer: undefined,
     storage: undefined as unknown as StorageService,
+    files: undefined as unknown as Platform['files'],
+    pad: undefined as unknown as FakePad,
+    signature: undefined as unknown as Platform['signature'],
+    screen: undefined as unknown as Platform['screen'],
+    windowSize: { width: 844, height: 390 },
+    devices: deviceAnswers(),
+    location: undefined as unknown as Platform['location'],
+    media: undefined as unknown as Platform['media'],
+    phone: undefined as unknown as Platform['phone'],
     ui: {
       toast: (message, options) => log.push(`ui.toast ${message}${options?.duration ? ` ${options.duration}` : ''}`),
       loading: (text) => log.push(`ui.loading ${text}`),
@@ -57,7 +81,17 @@ export function fakePlatform(): FakePlatform {
         return fake.upgradeAnswer()
       },
     },
+    scanner: {
+      scan: () => {
+        log.push('scanner.scan')
+        return Promise.resolve(fake.scanAnswer)
+      },
+    },
   }
   fake.storage = fakeStorage(log, fake.store)
+  Object.assign(fake, fakeSignature(log))
+  fake.screen = fakeScreen(log, () => fake.windowSize)
+  fake.files = fakeFiles(log, () => fake.filesAnswer)
+  Object.assign(fake, fakeDevices(log, () => fake.devices))
   return fake
 }

@@ -1,0 +1,60 @@
+import { describe, expect, it } from 'vitest'
+import { detailList, fieldLines, fieldValue, jiliList, linkOrderList, prototypeList, type FieldRow } from './fieldTables'
+import type { WorkOrderRow } from './workOrder'
+
+describe('fieldValue', () => {
+  it.each([
+    { name: 'text as sent', record: { address: '北京市 & 朝阳区' }, key: 'address', shown: '北京市 & 朝阳区' },
+    { name: 'the number 0 shows nothing', record: { netAppAmount: 0 }, key: 'netAppAmount', shown: '' },
+    { name: 'the text "0" is a value, not an empty one', record: { ifSettle: '0' }, key: 'ifSettle', shown: '0' },
+    { name: 'other numbers as sent', record: { attribute4: 2 }, key: 'attribute4', shown: '2' },
+    { name: 'empty text', record: { remarks: '' }, key: 'remarks', shown: '' },
+    { name: 'null', record: { remarks: null }, key: 'remarks', shown: '' },
+    { name: 'missing field', record: {}, key: 'remarks', shown: '' },
+    { name: 'a record field is not shown as "[object Object]"', record: { remarks: { a: 1 } }, key: 'remarks', shown: '' },
+    { name: 'empty key, whatever the record holds', record: { '': 'x' }, key: '', shown: '' },
+    { name: 'ifSign 0', record: { ifSign: 0 }, key: 'ifSign', shown: '否' },
+    { name: 'ifSign "0"', record: { ifSign: '0' }, key: 'ifSign', shown: '否' },
+    { name: 'ifSign 1', record: { ifSign: 1 }, key: 'ifSign', shown: '是' },
+    { name: 'ifSign 2', record: { ifSign: 2 }, key: 'ifSign', shown: '是' },
+    { name: 'ifSign missing (no order found)', record: {}, key: 'ifSign', shown: '' },
+  ])('$name', ({ record, key, shown }) => expect(fieldValue(record, key)).toBe(shown))
+})
+
+describe('fieldLines', () => {
+  it('"服务完成时间" shows nothing even when the record holds a completion time', () => {
+    const order: WorkOrderRow = { woId: 'W1', serviceCompleteTime: '2026-01-02 10:00', '': 'stray' }
+    const line = fieldLines(detailList, order).find((l) => l.title === '服务完成时间')
+    expect(line).toEqual({ title: '服务完成时间', value: '' })
+  })
+
+  it.each([
+    { name: 'detailList', table: detailList, count: 29, first: '服务兵', last: '最后上传地址' },
+    { name: 'linkOrderList', table: linkOrderList, count: 11, first: '用户姓名', last: '服务措施描述' },
+    { name: 'jiliList', table: jiliList, count: 14, first: '激励编号', last: '申诉时间' },
+    { name: 'prototypeList', table: prototypeList, count: 7, first: '服务中心', last: '状态' },
+  ])('$name: an empty record still gives every label, each with nothing after it', ({ table, count, first, last }) => {
+    const lines = fieldLines(table as readonly FieldRow[], {})
+    expect(lines).toHaveLength(count)
+    expect(lines.every((l) => l.value === '')).toBe(true)
+    expect([lines[0]?.title, lines.at(-1)?.title]).toEqual([first, last])
+  })
+
+  it('the related-order detail reads the model from "producttypeName", not "productTypeName"', () => {
+    const lines = fieldLines(linkOrderList, { productTypeName: 'CT-100' })
+    expect(lines.find((l) => l.title === '产品型号')?.value).toBe('')
+    expect(fieldLines(linkOrderList, { producttypeName: 'CT-100' }).find((l) => l.title === '产品型号')?.value).toBe('CT-100')
+  })
+
+  it('the incentive detail shows codes untranslated and never the amount', () => {
+    const record = { netInspireId: 'JL01', inspirtId: '03', ifSettle: '1', attribute4: 'N', netAppAmount: '200' }
+    const lines = fieldLines(jiliList, record)
+    expect(lines.filter((l) => l.value).map((l) => `${l.title}：${l.value}`)).toEqual(['激励编号：JL01', '激励类型：03', '是否发布结算：1', '是否申诉：N'])
+  })
+
+  it('a mistyped key does not type-check', () => {
+    // @ts-expect-error the row type has no field "empNmae"
+    const row: FieldRow<WorkOrderRow> = { title: '服务兵', dataKey: 'empNmae' }
+    expect(fieldLines([row], { empName: '张三' })[0]?.value).toBe('')
+  })
+})

@@ -1,0 +1,174 @@
+// The labelled columns of the read-only detail pages: which field stands under which label, in display order.
+import type { WorkOrderRow } from './workOrder'
+
+/** The named fields of a record type, without its index signature, so a mistyped key fails type-check. */
+type KnownKeys<R> = keyof { [K in keyof R as string extends K ? never : number extends K ? never : K]: R[K] } & string
+
+/** One line of a field table: the label and the record field shown beside it ('' for a label without a field). */
+export interface FieldRow<R extends object = Record<string, unknown>> {
+  readonly title: string
+  readonly dataKey: KnownKeys<R> | ''
+}
+
+export type FieldTable<R extends object = Record<string, unknown>> = readonly FieldRow<R>[]
+
+/** One related order of a customer, as `relevanceInterface` lists it. */
+export interface RelatedOrderRow {
+  woId?: string
+  requireServiceDate?: string
+  customerName?: string
+  productName?: string
+  midProductName?: string
+  /** The model as the card reads it. */
+  productTypeName?: string
+  /** The model as the detail reads it: the backend sends both spellings. */
+  producttypeName?: string
+  seriesName?: string
+  enterTime?: string
+  address?: string
+  factType?: string
+  serverName?: string
+  empName?: string
+  remarks?: string
+  methodDescribe?: string
+  [field: string]: unknown
+}
+
+/** One incentive record of an outlet, as `snInspireInterface` lists it; codes stay as sent. */
+export interface IncentiveRecord {
+  netInspireId?: string
+  branchName?: string
+  serviceNetName?: string
+  settleId?: string
+  productNo?: string
+  inspirtId?: string
+  ifSettle?: string | number
+  serviceTypeId?: string
+  quorlinInspireDesc?: string
+  addBy?: string
+  inspireDate?: string
+  attribute4?: string | number
+  appealBy?: string
+  attribute1?: string
+  /** Shown on the list card only. */
+  netAppAmount?: string | number
+  [field: string]: unknown
+}
+
+/** One sample-machine transport record. */
+export interface PrototypeRecord {
+  branchName?: string
+  netName?: string
+  receiveCompany?: string
+  linkMan?: string
+  mobilePhone?: string
+  address?: string
+  tranbillStatus?: string
+  [field: string]: unknown
+}
+
+export const detailList: FieldTable<WorkOrderRow> = [
+  { title: '服务兵', dataKey: 'empName' },
+  { title: '用户姓名', dataKey: 'customerName' },
+  { title: '客户类型', dataKey: 'customerType' },
+  { title: '客户单位', dataKey: 'customerUnit' },
+  { title: '来电电话', dataKey: 'otherTelephone1' },
+  { title: '移动电话', dataKey: 'mobilePhone' },
+  { title: '座机号码', dataKey: 'telephone' },
+  { title: '更改电话', dataKey: 'confirmTel' },
+  { title: '地址', dataKey: 'address' },
+  { title: '产品大类', dataKey: 'productName' },
+  { title: '产品小类', dataKey: 'midProductName' },
+  { title: '产品型号', dataKey: 'productTypeName' },
+  { title: '型号经理', dataKey: 'modelManager' },
+  { title: '派单描述', dataKey: 'assignResultDesc' },
+  { title: '要求服务类型', dataKey: 'serviceTypeName' },
+  { title: '实际服务类型', dataKey: 'realServiceTypeName' },
+  { title: '登记时间', dataKey: 'enterTime' },
+  { title: '预约时间', dataKey: 'makeDate' },
+  { title: '用户反映情况', dataKey: 'remarks' },
+  { title: '服务完成时间', dataKey: '' },
+  { title: '保修截止日期', dataKey: 'endServiceDate' },
+  { title: '问题描述', dataKey: 'faultDesc' },
+  { title: '服务过程记录', dataKey: 'bequeathReason' },
+  { title: '处理描述', dataKey: 'methodDescribe' },
+  { title: '审核状态', dataKey: 'auditStatus' },
+  { title: '审核原因', dataKey: 'auditRemark' },
+  { title: '是否已签名', dataKey: 'ifSign' },
+  { title: '最后上传时间', dataKey: 'lastUpdateDateStr' },
+  { title: '最后上传地址', dataKey: 'lastUpdateAddress' },
+]
+
+export const linkOrderList: FieldTable<RelatedOrderRow> = [
+  { title: '用户姓名', dataKey: 'customerName' },
+  { title: '工单号', dataKey: 'woId' },
+  { title: '地址', dataKey: 'address' },
+  { title: '登记时间', dataKey: 'enterTime' },
+  { title: '产品系列', dataKey: 'seriesName' },
+  { title: '产品型号', dataKey: 'producttypeName' },
+  { title: '实际服务类型', dataKey: 'factType' },
+  { title: '服务网点名称', dataKey: 'serverName' },
+  { title: '服务兵名称', dataKey: 'empName' },
+  { title: '用户反馈情况', dataKey: 'remarks' },
+  { title: '服务措施描述', dataKey: 'methodDescribe' },
+]
+
+export const jiliList: FieldTable<IncentiveRecord> = [
+  { title: '激励编号', dataKey: 'netInspireId' },
+  { title: '服务中心', dataKey: 'branchName' },
+  { title: '所属网点', dataKey: 'serviceNetName' },
+  { title: '工单号', dataKey: 'settleId' },
+  { title: '机编', dataKey: 'productNo' },
+  { title: '激励类型', dataKey: 'inspirtId' },
+  { title: '是否发布结算', dataKey: 'ifSettle' },
+  { title: '服务类型', dataKey: 'serviceTypeId' },
+  { title: '激励描述', dataKey: 'quorlinInspireDesc' },
+  { title: '增加人', dataKey: 'addBy' },
+  { title: '激励时间', dataKey: 'inspireDate' },
+  { title: '是否申诉', dataKey: 'attribute4' },
+  { title: '申诉人', dataKey: 'appealBy' },
+  { title: '申诉时间', dataKey: 'attribute1' },
+]
+
+export const prototypeList: FieldTable<PrototypeRecord> = [
+  { title: '服务中心', dataKey: 'branchName' },
+  { title: '网点名称', dataKey: 'netName' },
+  { title: '收货单位', dataKey: 'receiveCompany' },
+  { title: '收货人', dataKey: 'linkMan' },
+  { title: '联系电话', dataKey: 'mobilePhone' },
+  { title: '收货地址', dataKey: 'address' },
+  { title: '状态', dataKey: 'tranbillStatus' },
+]
+
+/** The one field whose value is read as a yes/no answer rather than shown as sent. */
+const SIGN_KEY = 'ifSign'
+
+const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0
+
+/**
+ * The text shown after a label's "：": the record's field as sent, nothing for a missing, empty or 0 value;
+ * "是否已签名" reads "否" at 0 (number or text) and "是" for any other value the record holds.
+ */
+export function fieldValue(record: object, dataKey: string): string {
+  if (!dataKey) return ''
+  const value: unknown = (record as Record<string, unknown>)[dataKey]
+  if (dataKey === SIGN_KEY) {
+    if (value === 0 || value === '0') return '否'
+    // a record that does not carry the field (no order found) says nothing rather than "是"
+    return value === undefined || value === null || value === '' ? '' : '是'
+  }
+  if (isEmpty(value)) return ''
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value)
+  return ''
+}
+
+export interface FieldLine {
+  title: string
+  value: string
+}
+
+/** A field table's lines for a record: label and value, in table order. */
+export function fieldLines<R extends object>(table: FieldTable<R>, record: Partial<R>): FieldLine[] {
+  return table.map((row) => ({ title: row.title, value: fieldValue(record, row.dataKey) }))
+}

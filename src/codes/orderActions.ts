@@ -1,0 +1,186 @@
+// Which buttons an open work order offers, and what each of them sends.
+import type { GatewayRequest } from '@/gateway'
+import { canVoid, hasAppointment, hasSalesOrder, InfoResource, SalesOrderAnswer, VOID_CHANGE_STATUS, type WorkOrderRow } from './workOrder'
+
+/** The row the actions work on. */
+export type ActionOrder = WorkOrderRow
+
+export type OrderAction =
+  | 'accept' | 'call' | 'appoint' | 'dispatch' | 'modifyInfo' | 'handle'
+  | 'link' | 'salesConfirm' | 'back' | 'void' | 'support'
+
+/** The actions that open one of the list's dialogs (or, for support, need the list's reply state). */
+export type DialogAction = Extract<OrderAction, 'appoint' | 'modifyInfo' | 'salesConfirm' | 'back' | 'void' | 'support'>
+
+export const DIALOG_ACTIONS: readonly DialogAction[] = ['appoint', 'modifyInfo', 'salesConfirm', 'back', 'void', 'support']
+export const isDialogAction = (action: OrderAction): action is DialogAction => (DIALOG_ACTIONS as readonly string[]).includes(action)
+
+const MANAGER = 'GLZ'
+
+interface ActionRule {
+  action: OrderAction
+  label: string | ((order: ActionOrder) => string)
+  shown: (userType: string, order: ActionOrder) => boolean
+}
+
+const always = () => true
+const managerOnly = (userType: string) => userType === MANAGER
+
+/** The buttons of one order, in display order. */
+export const actionTable: readonly ActionRule[] = [
+  { action: 'accept', label: '接受派单', shown: managerOnly },
+  { action: 'call', label: '拨打电话', shown: always },
+  { action: 'appoint', label: (order) => (hasAppointment(order) ? '修改时间' : '预约时间'), shown: always },
+  { action: 'dispatch', label: '人力调配', shown: managerOnly },
+  { action: 'modifyInfo', label: '修改信息', shown: always },
+  { action: 'handle', label: '处理工单', shown: always },
+  { action: 'link', label: '关联工单', shown: always },
+  { action: 'salesConfirm', label: '订单确认', shown: (userType, order) => userType === MANAGER && hasSalesOrder(order) },
+  { action: 'back', label: '网点退单', shown: managerOnly },
+  { action: 'void', label: '订单作废', shown: (_userType, order) => canVoid(order) },
+  { action: 'support', label: '技术支持', shown: always },
+]
+
+export interface ActionButton {
+  action: OrderAction
+  label: string
+}
+
+/** The buttons that `userType` sees on `order`. */
+export function actionsFor(userType: string | undefined, order: ActionOrder): ActionButton[] {
+  const type = userType ?? ''
+  return actionTable
+    .filter((rule) => rule.shown(type, order))
+    .map((rule) => ({ action: rule.action, label: typeof rule.label === 'string' ? rule.label : rule.label(order) }))
+}
+
+/** Whether the return of `order` asks for a return type. */
+export const needsReturnType = (order: ActionOrder) => order.infoResource === InfoResource.returnable
+
+// Return types the dialog knows by name; the rest of the value set is the backend's.
+export const RETURN_RESCHEDULE = '用户改约'
+export const RETURN_REFUSED = '用户不收货'
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-mm-dd" of a moment, local time. */
+export const formatDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
+
+/** "yyyy-mm-dd hh:MM" of a moment, local time, 24-hour clock. */
+export const formatMinute = (date: Date) => `${formatDay(date)} ${two(date.getHours())}:${two(date.getMinutes())}`
+
+export const HOUR_MS = 3_600_000
+
+/** The moment a new appointment proposes: an hour from now, whatever the order holds. */
+export const proposedMoment = (now: number) => new Date(now + HOUR_MS)
+
+// ---- requests ----
+
+export const acceptRequest = (woId: string, loginUserId: string): GatewayRequest =>
+  ({ interfaceName: 'acceptAssignInterface', content: { woId, loginUserId } })
+
+export const callingRequest = (woId: string, loginUserId: string): GatewayRequest =>
+  ({ interfaceName: 'callingUserInterface', content: { woId, loginUserId } })
+
+export const makeDateRequest = (woId: string, makeDate: string, loginUserId: string): GatewayRequest =>
+  ({ interfaceName: 'makeDateInterface', content: { woId, makeDate, loginUserId } })
+
+export interface ConfirmedInfo {
+  paramAddress: string
+  supplementAddress: string
+  name: string
+  tel: string
+}
+
+export const confirmAddressRequest = (woId: string, userId: string, info: ConfirmedInfo): GatewayRequest => ({
+  interfaceName: 'woUpdateConfirmAddressInterface',
+  content: {
+    woId,
+    userId,
+    confirmAddress: info.paramAddress,
+    confirmSupplementAddress: info.supplementAddress,
+    confirmTel: info.tel,
+    confirmName: info.name,
+    loginUserId: userId,
+  },
+})
+
+export type SalesAnswer = '接收' | '拒绝'
+export const SALES_ANSWERS: readonly SalesAnswer[] = ['接收', '拒绝']
+const netReceiveCodes: Record<SalesAnswer, string> = { 接收: SalesOrderAnswer.accept, 拒绝: SalesOrderAnswer.refuse }
+
+export const salesConfirmRequest = (woId: string, answer: SalesAnswer): GatewayRequest =>
+  ({ interfaceName: 'woSalesOrderConfirmInterface', content: { woId, ifNetReceive: netReceiveCodes[answer] } })
+
+export interface ReturnInput {
+  backDesc: string
+  xsBackType: string
+  xsChangeDate: string
+  relationPerson: string
+  relationWay: string
+  relationReason: string
+}
+
+/** Every field is sent, empty when it does not apply; the type's code stays at home. */
+export const backOrderRequest = (woId: string, userId: string, input: ReturnInput): GatewayRequest => ({
+  interfaceName: 'woBackOrderInterface',
+  content: {
+    woId,
+    backDesc: input.backDesc,
+    userId,
+    xsBackType: input.xsBackType,
+    xsChangeDate: input.xsChangeDate,
+    relationPerson: input.relationPerson,
+    relationWay: input.relationWay,
+    relationReason: input.relationReason,
+  },
+})
+
+export const voidRequest = (woId: string, branchType: string, userId: string, changeReason: string): GatewayRequest =>
+  ({ interfaceName: 'woStatusChangeLogInterface', content: { woId, branchType, userId, changeReason, changeStatus: VOID_CHANGE_STATUS } })
+
+/** The inputs of the technical-support dialog, which the list holds. */
+export interface SupportInfo { showSupport: boolean; name: string; phone: string; type: string }
+
+export const supportRequest = (woId: string): GatewayRequest => ({ interfaceName: 'telephoneSupportInterface', content: { woId } })
+
+/** The first failing check of a return, or '' when it may be sent. */
+export function returnCheck(typeNeeded: boolean, input: ReturnInput): string {
+  if (typeNeeded) {
+    if (!input.xsBackType) return '请选择退单类型'
+    if (input.xsBackType === RETURN_RESCHEDULE && !input.xsChangeDate) return '请选择改约时间'
+    if (input.xsBackType === RETURN_REFUSED) {
+      if (!input.relationPerson) return '请输入联系人'
+      if (!input.relationWay) return '请输入联系电话'
+      if (!input.relationReason) return '请输入联系原因'
+    }
+  }
+  return input.backDesc ? '' : '请输入退单原因'
+}
+
+/** The first failing check of a change of customer information, or ''. */
+export function confirmInfoCheck(userAddress: string, info: Omit<ConfirmedInfo, 'paramAddress'>): string {
+  if (!userAddress) return '请选择用户地址'
+  if (!info.supplementAddress) return '请输入补充地址'
+  if (!info.name) return '请输入用户名称'
+  if (!info.tel) return '请输入用户电话'
+  return ''
+}
+
+// ---- pages ----
+
+const q = encodeURIComponent
+
+export const dispatchUrl = (order: ActionOrder) =>
+  `/pages/index_wd/resource/resource?woId=${q(order.woId)}&pid=${q(order.productId ?? '')}&sid=${q(order.realServiceTypeId ?? '')}`
+
+export const HANDLE_URL = '/pages/index_wd/workOrderDetail/handleOrder'
+export const ADDRESS_PICKER_URL = '/pages/index_wd/chooseAddress/chooseAddress'
+
+export const linkOrderUrl = (order: ActionOrder) => `/pages/index_wd/linkOrder/linkOrder?cid=${q(order.customerId ?? '')}`
+
+/** The list picker, asked for the return types of the value set "XSback". */
+export const returnTypePickerUrl = () => {
+  const data = JSON.stringify({ interfaceName: 'valueSetInterface', content: { valueSet: 'XSback' } })
+  return `/pages/index/selectList?title=${q('退单类型')}&dataKey=${q('value,valueName,xsBackTypeId,xsBackType')}&data=${q(data)}&type=2`
+}

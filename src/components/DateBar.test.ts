@@ -1,0 +1,64 @@
+import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installPlatform } from '@/platform'
+import { fakePlatform, type FakePlatform } from '@/platform/fake'
+import DateBar from './DateBar.vue'
+
+let fake: FakePlatform
+const NOW = new Date(2026, 11, 15, 9, 30)
+// the picker goes to the body in the app; here it stays in the wrapper so the test can reach it
+const inPlace = { global: { stubs: { teleport: true } } }
+
+/** Opens one end's picker, turns its wheels to `day` ("yyyy-mm-dd") and confirms. */
+async function pick(view: ReturnType<typeof mount>, end: 'start' | 'end', day: string) {
+  await view.find(`[data-test="${end}"]`).trigger('click')
+  await flushPromises()
+  const picker = view.findComponent({ name: 'van-date-picker' })
+  await picker.setValue(day.split('-'))
+  await flushPromises()
+  await view.find('.van-picker__confirm').trigger('click')
+  await flushPromises()
+}
+const pickerOpen = (view: ReturnType<typeof mount>) => view.findComponent({ name: 'van-date-picker' }).exists()
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(NOW)
+  fake = fakePlatform()
+  installPlatform(fake)
+})
+afterEach(() => vi.useRealTimers())
+
+describe('DateBar', () => {
+  it('starts at today for both ends and reports them on 查询', async () => {
+    const view = mount(DateBar, inPlace)
+    expect(view.find('[data-test="start"]').text()).toBe('2026-12-15')
+    expect(view.find('[data-test="end"]').text()).toBe('2026-12-15')
+    await view.find('.search').trigger('click')
+    expect(view.emitted('searchTime')).toEqual([[{ startTime: '2026-12-15', endTime: '2026-12-15' }]])
+  })
+
+  it.each([
+    { end: 'start', day: '2026-12-16', toast: 'ui.toast 开始时间不能大于结束时间 1000' },
+    { end: 'end', day: '2026-12-14', toast: 'ui.toast 结束时间不能小于开始时间 1000' },
+  ] as const)('refuses $end at $day and keeps its picker open', async ({ end, day, toast }) => {
+    const view = mount(DateBar, inPlace)
+    await pick(view, end, day)
+    expect(fake.log).toEqual([toast])
+    expect(pickerOpen(view)).toBe(true)
+    expect(view.find(`[data-test="${end}"]`).text()).toBe('2026-12-15')
+  })
+
+  it('an accepted pick takes effect only on 查询, and a second tap within a second is ignored', async () => {
+    const view = mount(DateBar, inPlace)
+    await pick(view, 'start', '2026-12-01')
+    expect(pickerOpen(view)).toBe(false)
+    expect(view.emitted('searchTime')).toBeUndefined()
+    await view.find('.search').trigger('click')
+    await view.find('.search').trigger('click')
+    expect(view.emitted('searchTime')).toEqual([[{ startTime: '2026-12-01', endTime: '2026-12-15' }]])
+    vi.setSystemTime(new Date(NOW.getTime() + 1000))
+    await view.find('.search').trigger('click')
+    expect(view.emitted('searchTime')).toHaveLength(2)
+  })
+})

@@ -1,0 +1,17 @@
+// Shared steps of the signature pad and its preview.
+import { platform } from '@/platform'
+
+/** Full screen in landscape for the signature pad; both steps settle even where the device refuses. */
+export async function enterLandscape(): Promise<void> {
+  await platform.screen.fullscreen(true)
+  await platform.screen.lockOrientation('landscape-primary')
+}
+
+/** Back to portrait and out of full screen; the lock is released before full screen ends. */
+export async function leaveLandscape(): Promise<void> {
+  await platform.screen.lockOrientation('portrait-primary')
+  await platform.screen.fullscreen(false)
+}
+
+/** Waits before going back, so the success toast is seen on the page that earned it. */
+export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))

@@ -1,0 +1,66 @@
+import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+
+/** What the list asks for: one page of rows; a page without `rows` counts as empty. */
+export type PageFetcher<Row> = (page: number, rows: number) => Promise<{ rows?: Row[] } | undefined>
+
+export interface PagedList<Row> {
+  rows: ShallowRef<Row[]>
+  loading: Ref<boolean>
+  finished: Ref<boolean>
+  /** Asks for the next page; a call while a page is on its way does nothing. */
+  load(): Promise<void>
+  /** Starts again from page 1; a late reply for the old list is dropped. */
+  reload(): Promise<void>
+  /** Replaces one row in place, so only that row is drawn again. */
+  replace(index: number, row: Row): void
+}
+
+export const DEFAULT_PAGE_SIZE = 10
+
+/**
+ * The shared paged list: the page says how to fetch one page (it must settle, so pass `{ catch: true }` to `post`),
+ * the list keeps the pages it has. A failed page counts as an empty one, so the list ends instead of spinning.
+ */
+export function usePagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = DEFAULT_PAGE_SIZE): PagedList<Row> {
+  const rows = shallowRef<Row[]>([])
+  const loading = ref(false)
+  const finished = ref(false)
+  let page = 0
+  let generation = 0
+  let inFlight = false
+
+  async function load() {
+    if (inFlight || finished.value) return
+    const mine = generation
+    inFlight = true
+    loading.value = true
+    const next = await fetchPage(page + 1, pageSize).then(
+      (result) => (Array.isArray(result?.rows) ? result.rows : []),
+      () => [] as Row[],
+    )
+    if (mine !== generation) return
+    page += 1
+    rows.value = page === 1 ? next : [...rows.value, ...next]
+    finished.value = next.length < pageSize
+    inFlight = false
+    loading.value = false
+  }
+
+  function reload() {
+    generation += 1
+    page = 0
+    inFlight = false
+    rows.value = []
+    finished.value = false
+    return load()
+  }
+
+  function replace(index: number, row: Row) {
+    if (index < 0 || index >= rows.value.length) return
+    const copy = rows.value.slice()
+    copy[index] = row
+    rows.value = copy
+  }
+
+  return { rows, loading, finished, load, reload, replace }
+}

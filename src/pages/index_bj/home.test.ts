@@ -1,0 +1,100 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it } from 'vitest'
+import { navigateTo, type RouteInfo } from '@/app/stack'
+import { mountStack, stubPage, type SentRequest, type TestReply } from '@/pages/index_wd/workOrderDetail/testHarness'
+
+const HOME = 'pages/index_bj/home'
+const table: Record<string, RouteInfo> = {
+  [HOME]: { title: '', bar: 'own', load: () => import('./home.vue') },
+  'pages/notice/noticeDetail': stubPage('detail'),
+  'pages/notice/noticeList': stubPage('list'),
+  'pages/index_bj/setting/setting': stubPage('setting'),
+  'pages/index_gm/messageMonitoring/messageMonitoring': stubPage('monitoring'),
+  'pages/index_wd/study/study': { title: '课程目录', bar: 'system' },
+}
+const COUNTS = { totalWoCount: 128, djsCount: 7, finishedCount: 1_000_000, failAssignStatusCount: 0, taskAllocationCount: 5, extra: 'kept' }
+const NOTICE = { title: '春节服务安排', createDateStr: '2026-12-28 09:30' }
+
+const answering = (replies: Partial<Record<string, TestReply>> = {}) => (request: SentRequest): TestReply =>
+  replies[request.interfaceName] ?? { success: true, result: request.interfaceName === 'cdNoticeInterface' ? { rows: [NOTICE] } : COUNTS }
+
+// each test's stack view would otherwise keep drawing the shared stack
+const views: { unmount(): void }[] = []
+afterEach(() => views.splice(0).forEach((view) => view.unmount()))
+
+async function openHome(user: Record<string, string>, replies?: Partial<Record<string, TestReply>>) {
+  const world = await mountStack(table, { userId: 'U2001', userName: '陈国栋', branchId: 'B1001', ...user }, answering(replies))
+  views.push(world.view)
+  await navigateTo(`/${HOME}`)
+  await flushPromises()
+  const headings = () => world.top().findAll('h2').map((h) => h.text())
+  const tile = (title: string) => world.top().findAll('[role="button"]').find((t) => t.attributes('aria-label') === title)
+  return { ...world, headings, tile }
+}
+
+describe('multi-role home', () => {
+  it('asks for the notice, then the counters, and shows both', async () => {
+    const { sent, session, top, headings, tile } = await openHome({ branchType: 'GM' })
+    expect(sent).toEqual([
+      { interfaceName: 'cdNoticeInterface', content: { branchType: 'GM', userId: 'U2001', title: '', page: '1', rows: '1' } },
+      { interfaceName: 'orderManagerCountInterface', content: { userId: 'U2001', branchId: 'B1001', branchType: 'GM', resourceFlag: 'APP' } },
+    ])
+    expect(session.vuex_count).toEqual(COUNTS)
+    expect(top().text()).toContain('春节服务安排')
+    expect(headings()).toEqual(['常用工具', '信息监控'])
+    expect(tile('总信息')!.find('.van-badge').text()).toBe('128')
+    expect(tile('已完成')!.find('.van-badge').text()).toBe('999999+')
+    expect(tile('催单紧急')!.find('.van-badge').exists()).toBe(false)
+  })
+
+  it.each([
+    { branchType: 'BJB', headings: ['信息监控', '常用工具'], noticeBar: true },
+    { branchType: 'ZLB', headings: ['信息监控', '常用工具'], noticeBar: true },
+    { branchType: 'SC', headings: ['信息监控'], noticeBar: false },
+  ])('$branchType sees $headings', async ({ branchType, headings: expected, noticeBar }) => {
+    const { sent, top, headings } = await openHome({ branchType })
+    expect(headings()).toEqual(expected)
+    expect(top().text().includes('春节服务安排')).toBe(noticeBar)
+    // every role asks both, whether it shows them or not
+    expect(sent.map((r) => r.interfaceName)).toEqual(['cdNoticeInterface', 'orderManagerCountInterface'])
+  })
+
+  it('keeps "暂无公告" after a failed notice request and still asks for the counters', async () => {
+    const { sent, fake, top } = await openHome({ branchType: 'GM' }, { cdNoticeInterface: { success: false, error: '公告服务异常' } })
+    expect(fake.log).toContain('ui.toast 公告服务异常 2000')
+    expect(top().text()).toContain('暂无公告')
+    expect(sent.map((r) => r.interfaceName)).toEqual(['cdNoticeInterface', 'orderManagerCountInterface'])
+  })
+
+  it('leaves the counters as they were when their request fails', async () => {
+    const world = await mountStack(table, { userId: 'U2001', branchType: 'GM' }, answering({ orderManagerCountInterface: { success: false, error: '统计失败' } }))
+    views.push(world.view)
+    world.session.set('vuex_count', { serviceOrder: 3 })
+    await navigateTo(`/${HOME}`)
+    await flushPromises()
+    expect(world.session.vuex_count).toEqual({ serviceOrder: 3 })
+    expect(world.fake.log).toContain('ui.toast 统计失败 2000')
+  })
+
+  it('hands the notice to the detail page, or an empty one when none came', async () => {
+    const { session, top, routes } = await openHome({ branchType: 'GM' }, { cdNoticeInterface: { success: true, result: { rows: [] } } })
+    await top().find('.notice-line .title').trigger('click')
+    await flushPromises()
+    expect(session.vuex_notice).toBe('')
+    expect(routes().at(-1)).toBe('pages/notice/noticeDetail')
+  })
+
+  it('opens the page of a tapped entry with its query, and opens nothing for the check-in', async () => {
+    const { tile, routes, fake } = await openHome({ branchType: 'GM' })
+    await tile('签到')!.trigger('click')
+    await flushPromises()
+    expect(routes()).toEqual(['pages/opener', HOME])
+    await tile('学习资料')!.trigger('click')
+    await flushPromises()
+    expect(fake.log).toContain('notify 该页面暂未开放')
+    expect(routes()).toEqual(['pages/opener', HOME])
+    await tile('派单失败')!.trigger('click')
+    await flushPromises()
+    expect(routes().at(-1)).toBe('pages/index_gm/messageMonitoring/messageMonitoring')
+  })
+})

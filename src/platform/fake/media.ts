@@ -1,0 +1,55 @@
+import type { LocationService, MediaService, PhoneService, PickedMedia, Position } from '@/platform'
+
+export type MediaKind = 'image' | 'video'
+
+/** What the fake devices answer; a test replaces any field. */
+export interface DeviceAnswers {
+  /** The position the next locate gives; undefined is a refused permission. */
+  position: Position | undefined
+  /** What the next pick of that kind gives; undefined is a cancelled pick. */
+  pick: (kind: MediaKind) => PickedMedia | undefined
+}
+
+export function deviceAnswers(): DeviceAnswers {
+  let picks = 0
+  return {
+    position: { longitude: 116.403963, latitude: 39.915119 },
+    pick(kind) {
+      picks += 1
+      const name = kind === 'image' ? `photo-${picks}.jpg` : `video-${picks}.mp4`
+      return { file: new Blob([name], { type: kind === 'image' ? 'image/jpeg' : 'video/mp4' }), path: `local/${name}`, name }
+    },
+  }
+}
+
+export function fakeDevices(log: string[], answers: () => DeviceAnswers): { location: LocationService; media: MediaService; phone: PhoneService } {
+  return {
+    location: {
+      locate() {
+        log.push('location.locate')
+        const position = answers().position
+        return position ? Promise.resolve({ ...position }) : Promise.reject(new Error('permission refused'))
+      },
+    },
+    media: {
+      pickImage(options = {}) {
+        log.push(`media.pickImage${options.cameraOnly ? ' camera' : ''}`)
+        return Promise.resolve(answers().pick('image'))
+      },
+      pickVideo() {
+        log.push('media.pickVideo')
+        return Promise.resolve(answers().pick('video'))
+      },
+      previewImages(urls, start = 0) {
+        log.push(`media.previewImages ${start} ${urls.join(',')}`)
+      },
+      playVideo(url) {
+        log.push(`media.playVideo ${url}`)
+        return Promise.resolve()
+      },
+    },
+    phone: {
+      call: (number) => log.push(`phone.call ${number}`),
+    },
+  }
+}

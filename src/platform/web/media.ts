@@ -1,0 +1,65 @@
+import type { MediaService, PickedMedia } from '@/platform'
+
+const PLAYER_STYLE = 'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.85);display:flex;align-items:center;justify-content:center'
+const VIDEO_STYLE = 'width:100%;max-height:70%'
+
+/** Opens the system picker through a hidden file input; resolves undefined when the user backs out. */
+function pick(accept: string, capture?: 'environment'): Promise<PickedMedia | undefined> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    if (capture) input.setAttribute('capture', capture)
+    input.style.display = 'none'
+    let done = false
+    const finish = (picked: PickedMedia | undefined) => {
+      if (done) return
+      done = true
+      input.remove()
+      resolve(picked)
+    }
+    input.addEventListener('change', () => {
+      const file = input.files?.[0]
+      finish(file ? { file, path: URL.createObjectURL(file), name: file.name } : undefined)
+    })
+    input.addEventListener('cancel', () => finish(undefined))
+    document.body.append(input)
+    input.click()
+  })
+}
+
+export function webMedia(): MediaService {
+  return {
+    pickImage: (options = {}) => pick('image/*', options.cameraOnly ? 'environment' : undefined),
+    pickVideo: () => pick('video/*'),
+    previewImages(urls, start = 0) {
+      // the preview's code loads on first use, as most pages never open it
+      void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(([{ showImagePreview }]) =>
+        showImagePreview({ images: urls, startPosition: start, closeable: true }),
+      )
+    },
+    playVideo(url) {
+      return new Promise((resolve) => {
+        const layer = document.createElement('div')
+        layer.setAttribute('style', PLAYER_STYLE)
+        layer.setAttribute('role', 'dialog')
+        layer.setAttribute('aria-label', '视频')
+        const video = document.createElement('video')
+        video.setAttribute('style', VIDEO_STYLE)
+        video.setAttribute('playsinline', '')
+        video.controls = true
+        video.autoplay = true
+        video.src = url
+        // a tap beside the player closes it; taps on the player are its controls'
+        layer.addEventListener('click', (event) => {
+          if (event.target !== layer) return
+          video.pause()
+          layer.remove()
+          resolve()
+        })
+        layer.append(video)
+        document.body.append(layer)
+      })
+    },
+  }
+}

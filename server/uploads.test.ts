@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { filesOf } from './handlers/files.ts'
 import { handlers } from './handlers/index.ts'
+import { ordersOf } from './handlers/orders.ts'
 import { sessionOf } from './session.ts'
 import { answerUpload } from './uploads.ts'
 
@@ -58,6 +59,17 @@ describe('uploads', () => {
   it('a signature that is no picture answers another code', async () => {
     const { type, body } = await multipart({ base64Data: 'data:text/html;base64,PHNjcmlwdD4=' })
     expect(answerUpload('/dpx/interface/app/uploadBase64', {}, type, body, session()).code).not.toBe(200)
+  })
+
+  it('a work-order photo joins its order under its slot code, and its deletion leaves it again', async () => {
+    const demo = session()
+    const order = ordersOf(demo)[0]!
+    const before = (order.picUuidArray as unknown[]).length
+    const { type, body } = await multipart({ file: photo() })
+    const id = answerUpload(WORK_ORDER, { location: '1,2', account: 'a', add2: '2', woId: String(order.woId) }, type, body, demo).result!
+    expect((order.picUuidArray as unknown[]).at(-1)).toEqual({ add2: '2', add2Desc: '整机照片', fileUuid: id })
+    handlers.woFileDeleteInterface!({ fileUuid: id }, demo)
+    expect(order.picUuidArray).toHaveLength(before)
   })
 
   it('woFileDeleteInterface removes the file', async () => {

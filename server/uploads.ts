@@ -1,10 +1,11 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import { filesOf, storeFile } from './handlers/files.ts'
+import { attachToOrder, filesOf, storeFile } from './handlers/files.ts'
 import { boundaryOf, parseMultipart, type FilePart } from './multipart.ts'
 import type { DemoSession } from './session.ts'
 
 export const DOWNLOAD_PATH = '/dpx/interface/api/httpapiDownload'
 const MAX_UPLOAD = 32 << 20
+const WORK_ORDER_PATH = '/dpx/interface/wechat/workOrderUploadFile'
 
 type Variant = 'located' | 'plain' | 'signature' | 'head'
 
@@ -75,6 +76,7 @@ export function answerUpload(path: string, query: Record<string, string>, conten
   if (!file || file.data.length === 0) return refused('未收到文件')
   if (variant === 'located' && !/^-?\d+(\.\d+)?,-?\d+(\.\d+)?$/.test(query.location ?? '')) return refused('缺少定位信息')
   const id = storeFile(session, { name: file.filename, type: file.type, data: file.data, query })
+  if (path === WORK_ORDER_PATH && query.woId && query.add2) attachToOrder(session, query.woId, query.add2, id)
   // the head picture answers with its path below the service root
   return { code: 0, message: '上传成功', result: variant === 'head' ? `${DOWNLOAD_PATH}?fileId=${id}` : id }
 }

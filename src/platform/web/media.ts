@@ -3,6 +3,9 @@ import type { MediaService, PickedMedia } from '@/platform'
 const PLAYER_STYLE = 'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.85);display:flex;align-items:center;justify-content:center'
 const VIDEO_STYLE = 'width:100%;max-height:70%'
 
+/** How long a returned focus waits for the picked file before it counts as a cancel. */
+const FOCUS_GRACE_MS = 1500
+
 /** Opens the system picker through a hidden file input; resolves undefined when the user backs out. */
 function pick(accept: string, capture?: 'environment'): Promise<PickedMedia | undefined> {
   return new Promise((resolve) => {
@@ -23,6 +26,8 @@ function pick(accept: string, capture?: 'environment'): Promise<PickedMedia | un
       finish(file ? { file, path: URL.createObjectURL(file), name: file.name } : undefined)
     })
     input.addEventListener('cancel', () => finish(undefined))
+    // browsers without the cancel event: the page gets the focus back and no file comes
+    window.addEventListener('focus', () => setTimeout(() => finish(undefined), FOCUS_GRACE_MS), { once: true })
     document.body.append(input)
     input.click()
   })

@@ -68,4 +68,14 @@ describe('the camera scanner', () => {
     await settle()
     expect(camera.stops).toBe(1)
   })
+
+  it('the back key closes the layer and resolves nothing', async () => {
+    camera.start = async () => {}
+    const scan = webScanner().scan()
+    await settle()
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await expect(scan).resolves.toBeUndefined()
+    expect(camera.stops).toBe(1)
+    expect(overlay()).toBeNull()
+  })
 })

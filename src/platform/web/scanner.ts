@@ -33,14 +33,18 @@ export function webScanner(): ScannerService {
       return new Promise<string | undefined>((resolve) => {
         let stop: (() => void) | undefined
         let done = false
+        const onBack = () => finish(undefined)
         const finish = (text: string | undefined) => {
           if (done) return
           done = true
           stop?.()
           overlay.remove()
+          window.removeEventListener('popstate', onBack)
           resolve(text)
         }
         cancel.addEventListener('click', () => finish(undefined))
+        // the system back key closes the camera along with the page it leaves
+        window.addEventListener('popstate', onBack)
         import('@zxing/browser')
           .then(({ BrowserMultiFormatReader }) =>
             new BrowserMultiFormatReader().decodeFromConstraints(

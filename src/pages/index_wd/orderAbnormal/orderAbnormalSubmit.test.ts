@@ -26,9 +26,14 @@ function photoStored() {
 }
 
 async function openDeclaration(batchReply: TestReply = { success: true, result: '成功申报2条' }) {
+  const stored: unknown[] = []
   const answers: Record<string, (request: SentRequest) => TestReply> = {
     woLogisticsInfoInterface: () => ({ success: true, result: [{ purchaseOrder: 'PO1' }] }),
-    woOrderJbianErrorInsertBatchInterface: () => batchReply,
+    woOrderJbianErrorInsertBatchInterface: (request) => {
+      if (batchReply !== 'network' && batchReply.success) stored.push(...(request.content as unknown as unknown[]))
+      return batchReply
+    },
+    woOrderJbianErrorCheckByOrderInterface: () => ({ success: true, result: stored }),
   }
   const harness = await mountStack(table, { userId: 'U1', branchId: 'B1', account: 'wd_emp' }, (request) =>
     answers[request.interfaceName]?.(request) ?? { success: true, result: [] },
@@ -168,6 +173,8 @@ describe('the pick-up anomaly declaration', () => {
     await flushPromises()
     expect(routes().at(-1)).toBe(QUERY)
     expect(sent.at(-1)).toEqual({ interfaceName: 'woOrderJbianErrorCheckByOrderInterface', content: { orderNo: 'PO1' } })
+    expect(top().text()).toContain('机编：JB-1')
+    expect(top().text()).toContain('机编：JB-2')
   })
 
   it('a failure reply keeps every block and photo for another try', async () => {

@@ -166,3 +166,22 @@ test('the manager voids an order: asked first, then the order leaves the list', 
   ])
   await expect(orderRow(page, NEW_ORDER)).toHaveCount(0)
 })
+
+test('the manager refuses a sales order: a second after the success the dialog closes and the list reloads', async ({ page, backend }) => {
+  const withSalesOrder = 'GD202612030002'
+  await openOrderList(page)
+  await orderRow(page, withSalesOrder).getByRole('button', { name: '订单确认' }).tap()
+  const confirming = dialog(page, '网点销售订单确认')
+  await confirming.getByRole('radio', { name: '拒绝' }).tap()
+  await confirming.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('确认销售订单？')).toBeVisible()
+  await page.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('销售订单确认成功')).toBeVisible()
+  expect((await backend.sent('woSalesOrderConfirmInterface')).map((r) => r.content)).toEqual([{ woId: withSalesOrder, ifNetReceive: '2' }])
+  const listLoads = (await backend.sent('myWorkorderInterface')).length
+  await expect(confirming).toBeHidden()
+  await expect.poll(async () => (await backend.sent('myWorkorderInterface')).length).toBe(listLoads + 1)
+  // the answer starts again at "接收"
+  await orderRow(page, withSalesOrder).getByRole('button', { name: '订单确认' }).tap()
+  await expect(confirming.getByRole('radio', { name: '接收' })).toHaveAttribute('aria-checked', 'true')
+})

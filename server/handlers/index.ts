@@ -14,6 +14,7 @@ import { signing } from './signing.ts'
 import { homeFigures } from './home.ts'
 import { files } from './files.ts'
 import { pickers } from './pickers.ts'
+import { selfOrder } from './selfOrder.ts'
 import { monitoring } from './monitoring.ts'
 
 /** Every operation the demo backend answers, by operation name. */
@@ -33,5 +34,6 @@ export const handlers: Record<string, Handler> = {
   ...homeFigures,
   ...files,
   ...pickers,
+  ...selfOrder,
   ...monitoring,
 }

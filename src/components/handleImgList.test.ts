@@ -69,6 +69,14 @@ describe('the slot set', () => {
     expect(pictures('机编照片')).toEqual([`${imgUrl}S1`, `${imgUrl}S2`, `${imgUrl}N1`])
   })
 
+  it('a fresh copy of the same stored files keeps what this visit uploaded', async () => {
+    const { view, slot, pictures } = mountSlots({}, [{ body: { code: 0, result: 'N1' } }])
+    await slot('机编照片').find('button[aria-label="添加照片"]').trigger('click')
+    await flushPromises()
+    await view.setProps({ picUuidArray: stored.map((entry) => ({ ...entry })) })
+    expect(pictures('机编照片')).toEqual([`${imgUrl}S1`, `${imgUrl}S2`, `${imgUrl}N1`])
+  })
+
   it('a newly arrived order replaces the lists', async () => {
     const { view, pictures } = mountSlots()
     await view.setProps({ picUuidArray: [{ add2: '1', fileUuid: 'X1' }] })

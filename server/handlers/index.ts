@@ -14,8 +14,11 @@ import { signing } from './signing.ts'
 import { homeFigures } from './home.ts'
 import { files } from './files.ts'
 import { pickers } from './pickers.ts'
+import { handling } from './handling.ts'
 import { selfOrder } from './selfOrder.ts'
+import { spareParts } from './spareParts.ts'
 import { monitoring } from './monitoring.ts'
+import { profile } from './profile.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -34,6 +37,9 @@ export const handlers: Record<string, Handler> = {
   ...homeFigures,
   ...files,
   ...pickers,
+  ...handling,
   ...selfOrder,
+  ...spareParts,
   ...monitoring,
+  ...profile,
 }

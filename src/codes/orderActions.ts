@@ -17,7 +17,8 @@ export const isDialogAction = (action: OrderAction): action is DialogAction => (
 
 const MANAGER = 'GLZ'
 
-interface ActionRule {
+/** One button of a list's action row: which action, its label, and who sees it on which order. */
+export interface ActionRule {
   action: OrderAction
   label: string | ((order: ActionOrder) => string)
   shown: (userType: string, order: ActionOrder) => boolean
@@ -46,10 +47,10 @@ export interface ActionButton {
   label: string
 }
 
-/** The buttons that `userType` sees on `order`. */
-export function actionsFor(userType: string | undefined, order: ActionOrder): ActionButton[] {
+/** The buttons that `userType` sees on `order`, by `table` (the work-order list's by default). */
+export function actionsFor(userType: string | undefined, order: ActionOrder, table: readonly ActionRule[] = actionTable): ActionButton[] {
   const type = userType ?? ''
-  return actionTable
+  return table
     .filter((rule) => rule.shown(type, order))
     .map((rule) => ({ action: rule.action, label: typeof rule.label === 'string' ? rule.label : rule.label(order) }))
 }

@@ -42,6 +42,7 @@ const opener = defineComponent({
 })
 const table: Record<string, RouteInfo> = {
   'pages/opener': { title: '', bar: 'own', load: async () => opener },
+  'pages/second': { title: '', bar: 'own', load: async () => opener },
   [HANDLING]: { title: '选择客户单位', bar: 'system', load: () => import('@/pages/index_wd/workOrderDetail/selectCompany.vue') },
   [CONNECT]: { title: '选择客户单位', bar: 'system', load: () => import('@/pages/index_wd/chooseAddress/selectCompany.vue') },
 }
@@ -124,6 +125,19 @@ describe.each(pickers)('the customer-unit picker of $name', ({ route, initial: f
     await top().findAll('.company')[1]!.trigger('click')
     expect(below).toEqual(written('D2', '鼓楼医院'))
     expect(stack.at(-1)!.route).toBe('pages/opener')
+  })
+
+  it('two quick taps on hits write the first and close only the picker', async () => {
+    await navigateTo('/pages/second')
+    await open(route, [found('华康医院', '鼓楼医院')])
+    await type('医院')
+    await wait(1000)
+    const [first, second] = top().findAll('.company')
+    void first!.trigger('click')
+    void second!.trigger('click')
+    await flushPromises()
+    expect(stack.map((entry) => entry.route)).toEqual(['pages/opener', 'pages/second'])
+    expect(below).toEqual(written('D1', '华康医院'))
   })
 
   it('clearing the text searches again with empty keywords', async () => {

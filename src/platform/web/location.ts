@@ -1,4 +1,3 @@
-import gcoord from 'gcoord'
 import type { LocationService } from '@/platform'
 
 const TIMEOUT_MS = 15_000
@@ -14,8 +13,11 @@ export function webLocation(geolocation: Geolocation | undefined = globalThis.na
         }
         geolocation.getCurrentPosition(
           ({ coords }) => {
-            const [longitude, latitude] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
-            resolve({ longitude, latitude })
+            // the converter loads with the first position, not with the app
+            import('gcoord').then(({ default: gcoord }) => {
+              const [longitude, latitude] = gcoord.transform([coords.longitude, coords.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+              resolve({ longitude, latitude })
+            }, reject)
           },
           (error) => reject(new Error(error.message || 'position refused')),
           { enableHighAccuracy: true, timeout: TIMEOUT_MS, maximumAge: 0 },

@@ -36,6 +36,7 @@ const host = defineComponent({
 })
 const table: Record<string, RouteInfo> = {
   'pages/opener': { title: '处理工单', bar: 'system', load: async () => host },
+  'pages/form': { title: '处理工单', bar: 'system', load: async () => host },
   [SERVICE]: { title: '实际服务类型', bar: 'system', load: () => import('./allServiceType.vue') },
   [FAULT]: { title: '故障现象', bar: 'system', load: () => import('./fault.vue') },
 }
@@ -130,6 +131,19 @@ describe('the service picker', () => {
     await open(`/${SERVICE}?type=7&woId=GD1&realId=`, () => ({ success: true, result: types }))
     expect(harness.sent).toEqual([])
     expect(harness.top().text()).toContain('暂无数据')
+  })
+
+  it('two quick taps write once and close only the picker', async () => {
+    harness = await mountStack(table, engineer, () => ({ success: true, result: types }))
+    await navigateTo('/pages/form')
+    await navigateTo(`/${SERVICE}?type=0&woId=GD1&realId=`)
+    await flushPromises()
+    const [first, second] = cells('.choice')
+    void first!.trigger('click')
+    void second!.trigger('click')
+    await flushPromises()
+    expect(harness.routes()).toEqual(['pages/opener', 'pages/form'])
+    expect(form.detail.realServiceTypeName).toBe('维修')
   })
 
   it('going back without a choice leaves the order as it was', async () => {

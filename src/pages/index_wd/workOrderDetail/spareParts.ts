@@ -43,7 +43,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> => typeof va
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The record under `vuex_params`, with empty fields where it holds none. */
-export function sparePartsRecord(stored: unknown): SparePartsRecord {
+export function handOverOf(stored: unknown): SparePartsRecord {
   const record = isRecord(stored) ? stored : {}
   return { woId: textOf(record.woId), managerName: textOf(record.managerName), managerTel: textOf(record.managerTel), netAddress: textOf(record.netAddress) }
 }

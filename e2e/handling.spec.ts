@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, pageOf, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
@@ -54,6 +54,8 @@ async function chooseUnit(page: Page) {
   await expect(row(page, '客户单位')).toContainText('华康医院')
 }
 
+/** The close confirmation, a "提示" dialog. */
+const closeDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '提示' }).filter({ hasText: '是否确认结单？' })
 const slot = (page: Page, title: string) => form(page).getByRole('region', { name: title })
 
 async function addPhoto(page: Page, title: string) {
@@ -163,7 +165,7 @@ test('closing walks every step of the exchange, goes back to the list, and the o
   await expect(row(page, '故障现象')).toContainText('外壳开裂')
 
   await form(page).getByRole('button', { name: '结单' }).tap()
-  const dialog = page.getByRole('dialog', { name: '提示' })
+  const dialog = closeDialog(page)
   await expect(dialog).toContainText('是否确认结单？')
   await expect(dialog.getByRole('button', { name: '确认' })).toHaveCSS('color', 'rgb(78, 149, 241)')
   await dialog.getByRole('button', { name: '确认' }).tap()
@@ -195,7 +197,7 @@ test('a refused close shows its message and keeps the form; the second close car
   await fillForm(page, '服务过程类型')
 
   await form(page).getByRole('button', { name: '结单' }).tap()
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).tap()
+  await closeDialog(page).getByRole('button', { name: '确认' }).tap()
   await expect(page.getByText('请选择服务过程类型')).toBeVisible()
   await expect(form(page)).toBeVisible()
   await expect(form(page).getByPlaceholder('请输入产品序列号')).toHaveValue(SERIAL)
@@ -206,7 +208,7 @@ test('a refused close shows its message and keeps the form; the second close car
 
   await choose(page, '服务过程类型', '一次修复')
   await form(page).getByRole('button', { name: '结单' }).tap()
-  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确认' }).tap()
+  await closeDialog(page).getByRole('button', { name: '确认' }).tap()
   await expect(page.getByText('结单成功')).toBeVisible()
   await expect(pageOf(page, HOME)).toBeVisible()
   const closes = await backend.sent('woServiceStatementInterface')

@@ -43,9 +43,10 @@ test('the manager dispatches an overdue order to an engineer, who then shows in 
   const sentAt = Date.now()
   await expect(page.getByText('派工成功')).toBeVisible()
   expect((await backend.sent('humandeploymentInterface')).map((r) => r.content)).toEqual([{ woId: OVERDUE, empId: 'U1004', loginUserId: 'U1002' }])
-  await expect(resource).toBeVisible()
+  // the page leaves by itself, a second after the reply, while the toast is still up
   await expect(monitor).toBeVisible()
-  expect(Date.now() - sentAt).toBeGreaterThanOrEqual(900)
+  await expect(resource).toHaveCount(0)
+  expect(Date.now() - sentAt).toBeGreaterThanOrEqual(1000)
   // going back does not reload the list
   expect((await backend.sent('myWorkorderInterface')).length).toBe(2)
 
@@ -97,4 +98,24 @@ test('the engineer asks for technical support: the person, the call after confir
   await support.getByRole('button', { name: '关闭' }).tap()
   await expect(support).toBeHidden()
   await expect(row).toBeVisible()
+})
+
+test('on "催单紧急" a booked visit shows its success first, then the dialog closes and the list reloads', async ({ page, backend }) => {
+  await signInAs(page, 'manager')
+  const monitor = await openMonitoring(page, '催单紧急')
+  const card = monitor.locator('.order').filter({ hasText: 'GD202612020001' })
+  // the order has a visit agreed, and the button still reads "预约时间"
+  await expect(card).toContainText('预约服务时间：2026-12-03 14:00')
+  await card.getByRole('button', { name: '预约时间' }).tap()
+  const booking = page.getByRole('dialog', { name: '预约' })
+  await expect(booking).toBeVisible()
+  const loads = (await backend.sent('myWorkorderInterface')).length
+  await booking.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('预约成功')).toBeVisible()
+  await expect(booking).toBeVisible()
+  expect((await backend.sent('makeDateInterface')).map((r) => r.content.woId)).toEqual(['GD202612020001'])
+  await expect(booking).toBeHidden()
+  await expect.poll(async () => (await backend.sent('myWorkorderInterface')).length).toBe(loads + 1)
+  expect((await backend.sent('myWorkorderInterface')).at(-1)!.content).toMatchObject({ searchType: '2', page: 1 })
+  await expect(card).toContainText('工单状态：已预约')
 })

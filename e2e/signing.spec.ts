@@ -107,3 +107,25 @@ test('confirming an empty pad is refused and uploads nothing', async ({ page, ba
   expect(await backend.sent(UPLOAD)).toEqual([])
   expect(await backend.sent(SUBMIT)).toEqual([])
 })
+
+test('the engineer stores his own signature from the profile and is back there in portrait', async ({ page, backend }) => {
+  await signInAs(page, 'engineer')
+  await pageOf(page, HOME).getByText('个人中心', { exact: true }).last().tap()
+  await pageOf(page, HOME).getByText('修改签名').tap()
+  await expect(pageOf(page, PAD)).toBeVisible()
+
+  await pageOf(page, PAD).getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('签字内容不能为空！')).toBeVisible()
+  await drawSignature(page)
+  await pageOf(page, PAD).getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('更新成功')).toBeVisible()
+
+  await expect(pageOf(page, PAD)).toHaveCount(0)
+  await expect(pageOf(page, HOME).getByText('修改签名')).toBeVisible()
+  const uploads = await backend.sent(UPLOAD)
+  expect(uploads).toHaveLength(1)
+  expect(uploads[0]!.content).toMatchObject({ base64Data: expect.stringMatching(/^data:image\/png;base64,/) })
+  const stored = await backend.sent('snNetEmployeeAutographInterface')
+  expect(stored).toEqual([{ interfaceName: 'snNetEmployeeAutographInterface', content: { userId: 'U1001', autograph: expect.stringMatching(/.+/), userType: 'EMP' } }])
+  expect(await page.evaluate(() => [document.fullscreenElement === null, innerWidth < innerHeight])).toEqual([true, true])
+})

@@ -133,6 +133,22 @@ describe('the self-created order form', () => {
     expect(form().isSpecial).toBe('查询失败')
   })
 
+  it('shows the order number for an outlet delivery and still sends it after another service type hides the row', async () => {
+    const { form, top, tap, sent } = await openForm(() => ({ success: true, result: {} }))
+    const orderNo = () => top().find('input[placeholder="请输入订单号"]')
+    expect(orderNo().exists()).toBe(false)
+    form().serviceId = 'rowid9193000020'
+    await flushPromises()
+    await orderNo().setValue('XS001')
+    form().serviceId = 'rowid9193000001'
+    await flushPromises()
+    expect(orderNo().exists()).toBe(false)
+    Object.assign(form(), { ...customer, serviceType: '维修', nowTime: '2026-12-30 10:00', companyName: '华康医院' })
+    form().productMsgList.push({ ...model })
+    await tap('提交')
+    expect(sent.find((r) => r.interfaceName === 'woServiceInsertInterface')!.content.projcetCode).toBe('XS001')
+  })
+
   it('locks the customer inputs after a lookup, which opens with the typed number', async () => {
     const { top, tap, opened, handBack } = await openForm()
     await top().find('input[placeholder="请输入联系人电话"]').setValue('138')

@@ -95,6 +95,8 @@ describe('opening the form', () => {
     { name: 'no row', backend: replies(undefined) },
     { name: 'a failure reply', backend: (() => ({ success: false, error: '工单查询失败' })) as Backend },
     { name: 'a lost connection', backend: (() => 'network') as Backend },
+    { name: 'a null result', backend: (() => ({ success: true, result: null })) as Backend },
+    { name: 'rows that are not records', backend: (() => ({ success: true, result: { rows: 'GD1' } })) as Backend },
   ])('$name: the form stays empty', async ({ backend }) => {
     await openForm(backend)
     expect(valueOf('产别大类')).toBe('')

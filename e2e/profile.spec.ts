@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
 import gcoord from 'gcoord'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, expectSignedOut, pageOf, signInAs, test } from './support'
 
 const BJ_HOME = 'pages/index_bj/home'
 const WD_HOME = 'pages/index_wd/home'
-const LOGIN = 'pages/login/index'
 const CHECK_IN_UPLOAD = '/dpx/interface/api/httpapiSignUpload'
 const HEAD_UPLOAD = '/dpx/interface/wechat/httpapiUpload'
 // a 1x1 picture, enough for an upload
@@ -123,11 +122,5 @@ test('log-out from the profile forgets the user: sign-in is the only page, and a
   await home.getByRole('tab', { name: '个人中心' }).tap()
   const before = (await backend.requests()).length
   await home.locator('.my-center').getByRole('button', { name: '退出' }).tap()
-  await expect(pageOf(page, LOGIN)).toBeVisible()
-  await expect(page.locator('[data-route]')).toHaveCount(1)
-  expect(await page.evaluate(() => localStorage.getItem('vuex_user'))).toBeNull()
-  expect(await backend.requests()).toHaveLength(before)
-  await page.reload()
-  await expect(pageOf(page, LOGIN)).toBeVisible()
-  await expect(page.getByPlaceholder('请输入账号')).toHaveValue('')
+  await expectSignedOut(page, backend, before)
 })

@@ -56,3 +56,15 @@ export async function openOrderList(page: Page): Promise<void> {
 
 /** One row of the outlet home's work-order list, by order id. */
 export const orderRow = (page: Page, woId: string) => pageOf(page, 'pages/index_wd/home').locator('.order').filter({ hasText: woId })
+
+/** After a log-out: sign-in is the only page, no user is stored, nothing was sent since `before` requests, and a reload stays signed out. */
+export async function expectSignedOut(page: Page, backend: Backend, before: number): Promise<void> {
+  const login = pageOf(page, 'pages/login/index')
+  await expect(login).toBeVisible()
+  await expect(page.locator('[data-route]')).toHaveCount(1)
+  expect(await page.evaluate(() => localStorage.getItem('vuex_user'))).toBeNull()
+  expect(await backend.requests()).toHaveLength(before)
+  await page.reload()
+  await expect(login).toBeVisible()
+  await expect(page.getByPlaceholder('请输入账号')).toHaveValue('')
+}

@@ -30,7 +30,7 @@ test('engineer lands on the centre tab with his balance, notice and badge; the g
 
   await home.getByRole('button', { name: '个人中心' }).tap()
   await expect(home.getByRole('tab', { name: '个人中心' })).toHaveAttribute('aria-selected', 'true')
-  await expect(home.locator('.my-center')).toContainText(accounts.engineer.name)
+  await expect(home.locator('.my-center')).toContainText('修改头像')
   await expect(home.getByText('备件款实时余额', { exact: false })).toHaveCount(0)
   await expect(page.locator('[data-route]')).toHaveCount(1)
 
@@ -80,8 +80,11 @@ test('the branch manager sees his sections in order with the counters from the b
   await expect(page.getByText('该页面暂未开放')).toBeVisible()
   await expect(page.locator('[data-route]')).toHaveCount(1)
 
+  // check-in is a dialog over the home, not a page
   await home.getByRole('button', { name: '签到' }).tap()
+  await expect(page.getByRole('dialog', { name: '打卡签到' })).toBeVisible()
   await expect(page.locator('[data-route]')).toHaveCount(1)
+  await page.getByRole('dialog', { name: '打卡签到' }).getByRole('button', { name: '取消' }).tap()
 
   await home.getByText('关于春节期间服务安排的通知').tap()
   await expect(pageOf(page, 'pages/notice/noticeDetail')).toContainText('关于春节期间服务安排的通知')

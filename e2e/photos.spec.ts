@@ -1,0 +1,171 @@
+import type { BrowserContext, Page } from '@playwright/test'
+import gcoord from 'gcoord'
+import { expect, pageOf, signInAs, test } from './support'
+
+const HOME = 'pages/index_wd/home'
+const FORM = 'pages/index_wd/workOrderDetail/handleOrder'
+const UPLOAD = '/dpx/interface/wechat/workOrderUploadFile'
+// an open install of the engineer's that came in through source "1": two picture slots
+const ORDER = 'GD202611070006'
+const SERIAL_SLOT = '机身机编照片'
+const NOTE_SLOT = '代理商送货单照片'
+const HERE = { longitude: 116.3975, latitude: 39.9087 }
+// a 1x1 PNG
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+const form = (page: Page) => pageOf(page, FORM)
+const slot = (page: Page, title: string) => form(page).getByRole('region', { name: title, exact: true })
+const thumbs = (page: Page, title: string) => slot(page, title).getByRole('button', { name: '查看照片' })
+const deleteDialog = (page: Page) => page.getByRole('dialog').filter({ hasText: '是否删除此照片？' })
+
+async function allowLocation(context: BrowserContext) {
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation(HERE)
+}
+
+/** From the engineer's open orders, the handling form of the order, as the list's button opens it. */
+async function openForm(page: Page) {
+  const home = pageOf(page, HOME)
+  await home.getByText('我的工单', { exact: true }).last().tap()
+  await page.getByRole('tab', { name: '服务中' }).tap()
+  await home.getByPlaceholder('姓名/电话/地址/服务兵/服务类型').fill(ORDER)
+  const row = home.locator('.order').filter({ hasText: ORDER })
+  await expect(home.locator('.order')).toHaveCount(1)
+  await row.getByRole('button', { name: '处理工单' }).tap()
+  await expect(form(page)).toBeVisible()
+  await expect(slot(page, SERIAL_SLOT)).toBeVisible()
+}
+
+/** Taps a slot's add tile and hands the picker a PNG. */
+async function pickPhoto(page: Page, title: string, name = 'photo.png') {
+  const chooser = page.waitForEvent('filechooser')
+  await slot(page, title).getByRole('button', { name: '添加照片' }).tap()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+}
+
+const uploadsSent = async (backend: { sent(name: string): Promise<{ content: Record<string, unknown> }[]> }) =>
+  (await backend.sent(UPLOAD)).map((r) => r.content)
+
+test('the engineer takes a slot photo stamped with his position; it shows, stays stored after leaving, and its badge deletes it', async ({ page, context, backend }) => {
+  await allowLocation(context)
+  await signInAs(page, 'engineer')
+  await openForm(page)
+  await expect(form(page).getByRole('region')).toHaveText([`*${SERIAL_SLOT}`, `*${NOTE_SLOT}`].map((text) => new RegExp(`^\\${text}`)))
+  await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(0)
+
+  const sent = page.waitForRequest((request) => request.url().includes(UPLOAD))
+  await pickPhoto(page, SERIAL_SLOT)
+  await expect(page.getByText('上传成功！')).toBeVisible()
+  const address = new URL((await sent).url())
+  expect(address.searchParams.get('account')).toBe('wd_emp')
+  expect(address.searchParams.get('add2')).toBe('1')
+  expect(address.searchParams.get('woId')).toBe(ORDER)
+
+  const [upload] = await uploadsSent(backend)
+  expect(await uploadsSent(backend)).toHaveLength(1)
+  expect(upload).toMatchObject({ account: 'wd_emp', add2: '1', woId: ORDER, files: [{ name: 'photo.png', type: 'image/png', size: PNG.length }] })
+  // the browser's WGS-84 position goes out in GCJ-02, longitude first
+  const [longitude, latitude] = String(upload!.location).split(',').map(Number)
+  const [gcjLongitude, gcjLatitude] = gcoord.transform([HERE.longitude, HERE.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+  expect(longitude).toBeCloseTo(gcjLongitude, 6)
+  expect(latitude).toBeCloseTo(gcjLatitude, 6)
+  expect(longitude).not.toBeCloseTo(HERE.longitude, 3)
+
+  // the thumbnail is the stored picture itself, loaded from the download address
+  await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(1)
+  await expect(thumbs(page, NOTE_SLOT)).toHaveCount(0)
+  await page.screenshot({ path: '/tmp/q2-shot.png' })
+  const thumb = thumbs(page, SERIAL_SLOT).locator('img')
+  await expect(thumb).toHaveAttribute('src', /\/dpx\/interface\/api\/httpapiDownload\?fileId=F/)
+  await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
+  const fileId = new URL((await thumb.getAttribute('src'))!, page.url()).searchParams.get('fileId')!
+
+  // stored at once: leaving without saving and opening again shows it from the order
+  await page.goBack()
+  await expect(pageOf(page, HOME)).toBeVisible()
+  await expect(form(page)).toHaveCount(0)
+  expect(await backend.sent('workOrderTempSaveInterface')).toHaveLength(0)
+  await pageOf(page, HOME).locator('.order').filter({ hasText: ORDER }).getByRole('button', { name: '处理工单' }).tap()
+  await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(1)
+
+  // a cancelled confirmation deletes nothing
+  await slot(page, SERIAL_SLOT).getByRole('button', { name: '删除照片' }).tap()
+  await expect(deleteDialog(page)).toContainText('提示')
+  await expect(deleteDialog(page).getByRole('button', { name: '确定' })).toHaveCSS('color', 'rgb(0, 83, 157)')
+  await deleteDialog(page).getByRole('button', { name: '取消' }).tap()
+  await expect(deleteDialog(page)).toBeHidden()
+  expect(await backend.sent('woFileDeleteInterface')).toHaveLength(0)
+  await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(1)
+
+  await slot(page, SERIAL_SLOT).getByRole('button', { name: '删除照片' }).tap()
+  await deleteDialog(page).getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('删除成功！')).toBeVisible()
+  await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(0)
+  expect((await backend.sent('woFileDeleteInterface')).map((r) => r.content)).toEqual([{ fileUuid: fileId }])
+  // the page's own requests carry its demo session
+  expect(await page.evaluate((id) => fetch(`/dpx/interface/api/httpapiDownload?fileId=${id}`).then((r) => r.status), fileId)).toBe(404)
+
+  // and gone from the order too
+  await page.goBack()
+  await pageOf(page, HOME).locator('.order').filter({ hasText: ORDER }).getByRole('button', { name: '处理工单' }).tap()
+  await expect(slot(page, SERIAL_SLOT)).toBeVisible()
+  await expect(form(page).getByRole('button', { name: '查看照片' })).toHaveCount(0)
+})
+
+test('with location refused, a picked photo is not uploaded and the engineer is sent to the settings', async ({ page, context, backend }) => {
+  await context.clearPermissions()
+  await signInAs(page, 'engineer')
+  await openForm(page)
+
+  await pickPhoto(page, SERIAL_SLOT)
+  await expect(page.getByText('请前往设置打开定位权限！')).toBeVisible()
+  await expect(page.getByText('上传中')).toBeHidden()
+  await expect(page.getByText('上传成功！')).toHaveCount(0)
+  await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(0)
+  expect(await uploadsSent(backend)).toEqual([])
+
+  // once allowed, the same slot uploads
+  await allowLocation(context)
+  await pickPhoto(page, SERIAL_SLOT)
+  await expect(page.getByText('上传成功！')).toBeVisible()
+  await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(1)
+  expect(await uploadsSent(backend)).toHaveLength(1)
+})
+
+test('a refused upload shows its message and adds nothing; a lost one shows nothing; the earlier photo stays', async ({ page, context, backend }) => {
+  await allowLocation(context)
+  await signInAs(page, 'engineer')
+  await openForm(page)
+  await pickPhoto(page, NOTE_SLOT, 'first.png')
+  await expect(page.getByText('上传成功！')).toBeVisible()
+  await expect(thumbs(page, NOTE_SLOT)).toHaveCount(1)
+  const first = await thumbs(page, NOTE_SLOT).locator('img').getAttribute('src')
+
+  const refusedQueries: URLSearchParams[] = []
+  await page.route(`**${UPLOAD}?**`, async (route) => {
+    refusedQueries.push(new URL(route.request().url()).searchParams)
+    await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: '-1', message: '照片不清晰，请重新拍摄' }) })
+  })
+  await pickPhoto(page, NOTE_SLOT, 'second.png')
+  await expect(page.getByText('照片不清晰，请重新拍摄')).toBeVisible()
+  await expect(page.getByText('上传中')).toBeHidden()
+  expect(refusedQueries).toHaveLength(1)
+  expect(refusedQueries[0]!.get('add2')).toBe('15')
+  expect(refusedQueries[0]!.get('woId')).toBe(ORDER)
+  await expect(thumbs(page, NOTE_SLOT)).toHaveCount(1)
+  await expect(thumbs(page, NOTE_SLOT).locator('img')).toHaveAttribute('src', first!)
+
+  // a transfer that breaks on the way closes the indicator and tells nothing
+  await page.unroute(`**${UPLOAD}?**`)
+  await page.route(`**${UPLOAD}?**`, (route) => route.abort('connectionreset'))
+  const lost = page.waitForEvent('requestfailed', (request) => request.url().includes(UPLOAD))
+  await pickPhoto(page, NOTE_SLOT, 'third.png')
+  await lost
+  await expect(page.locator('.van-toast')).toBeHidden()
+  await expect(thumbs(page, NOTE_SLOT)).toHaveCount(1)
+  await expect(page.getByText('上传成功！')).toHaveCount(0)
+  await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(0)
+
+  // only the first reached the backend
+  expect((await uploadsSent(backend)).map((upload) => (upload.files as { name: string }[])[0]!.name)).toEqual(['first.png'])
+})

@@ -6,6 +6,7 @@ const outDir = process.env.PW_OUTDIR || 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${port}`,
   timeout: 30_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
@@ -20,7 +21,7 @@ export default defineConfig({
     isMobile: true,
     baseURL: `http://127.0.0.1:${port}`,
     launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' },
-    trace: 'off',
+    trace: 'retain-on-failure',
   },
   webServer: {
     // the built app with its demo backend; `npm test` builds right before this runs

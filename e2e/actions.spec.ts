@@ -1,18 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, openOrderList, orderRow, pageOf, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const NEW_ORDER = 'GD202611010000' // waiting to be accepted, no visit agreed yet
 const TYPED_RETURN = 'GD202612020001' // source "2": its return asks for a type
 
-/** The manager's work-order list, reached through the tab bar as a user would. */
-async function openOrderList(page: Page) {
-  await signInAs(page, 'manager')
-  await pageOf(page, HOME).getByText('我的工单', { exact: true }).last().tap()
-  await expect(page.locator('.order').first()).toBeVisible()
-}
-
-const orderRow = (page: Page, woId: string) => pageOf(page, HOME).locator('.order').filter({ hasText: woId })
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title })
 const two = (n: number) => String(n).padStart(2, '0')
 

@@ -1,23 +1,17 @@
 import type { Page } from '@playwright/test'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, orderRow, pageOf, showOrderList, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const DETAIL = 'pages/index_wd/workOrderDetail/workOrderDetail'
 const LINKS = 'pages/index_wd/linkOrder/linkOrder'
 const LINK_DETAIL = 'pages/index_wd/linkOrder/linkOrderDetail'
 
-/** Tab 0 of the outlet home, as a user opens it from the tab bar. */
-async function openOrderList(page: Page) {
-  await pageOf(page, HOME).getByText('我的工单', { exact: true }).last().tap()
-  await expect(pageOf(page, HOME).locator('.order').first()).toBeVisible()
-}
-
 const linesOf = (page: Page, route: string) => pageOf(page, route).locator('.field-line')
 
 test('an open order: its field table, its machines, then its related orders and one of their details', async ({ page, backend }) => {
   await signInAs(page, 'engineer')
-  await openOrderList(page)
-  const row = pageOf(page, HOME).locator('.order').filter({ hasText: 'GD202611010000' })
+  await showOrderList(page)
+  const row = orderRow(page, 'GD202611010000')
   await row.getByText('用户姓名：张丽华').tap()
 
   const detail = pageOf(page, DETAIL)
@@ -66,7 +60,7 @@ test('an open order: its field table, its machines, then its related orders and 
 
 test('a completed order: a bad address is refused, a good one is sent after confirmation', async ({ page, backend }) => {
   await signInAs(page, 'engineer')
-  await openOrderList(page)
+  await showOrderList(page)
   const home = pageOf(page, HOME)
   await home.getByRole('tab', { name: '已完成' }).tap()
   // the completed orders lie a month or two back: move the start date to October

@@ -1,4 +1,4 @@
-import { accounts, expect, pageOf, signInAs, test } from './support'
+import { expect, pageOf, signInAs, test } from './support'
 
 const WD_HOME = 'pages/index_wd/home'
 const BJ_HOME = 'pages/index_bj/home'

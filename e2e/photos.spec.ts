@@ -43,6 +43,10 @@ async function pickPhoto(page: Page, title: string, name = 'photo.png') {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
 }
 
+// fetched from the page, so the request carries the test's demo session
+const downloadStatus = (page: Page, fileId: string) =>
+  page.evaluate((id) => fetch(`/dpx/interface/api/httpapiDownload?fileId=${encodeURIComponent(id)}`).then((r) => r.status), fileId)
+
 const uploadsSent = async (backend: { sent(name: string): Promise<{ content: Record<string, unknown> }[]> }) =>
   (await backend.sent(UPLOAD)).map((r) => r.content)
 
@@ -61,11 +65,12 @@ test('the engineer takes a slot photo stamped with his position; it shows, stays
   expect(address.searchParams.get('add2')).toBe('1')
   expect(address.searchParams.get('woId')).toBe(ORDER)
 
-  const [upload] = await uploadsSent(backend)
-  expect(await uploadsSent(backend)).toHaveLength(1)
+  const uploads = await uploadsSent(backend)
+  expect(uploads).toHaveLength(1)
+  const upload = uploads[0]!
   expect(upload).toMatchObject({ account: 'wd_emp', add2: '1', woId: ORDER, files: [{ name: 'photo.png', type: 'image/png', size: PNG.length }] })
   // the browser's WGS-84 position goes out in GCJ-02, longitude first
-  const [longitude, latitude] = String(upload!.location).split(',').map(Number)
+  const [longitude, latitude] = String(upload.location).split(',').map(Number)
   const [gcjLongitude, gcjLatitude] = gcoord.transform([HERE.longitude, HERE.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
   expect(longitude).toBeCloseTo(gcjLongitude, 6)
   expect(latitude).toBeCloseTo(gcjLatitude, 6)
@@ -74,11 +79,20 @@ test('the engineer takes a slot photo stamped with his position; it shows, stays
   // the thumbnail is the stored picture itself, loaded from the download address
   await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(1)
   await expect(thumbs(page, NOTE_SLOT)).toHaveCount(0)
-  await page.screenshot({ path: '/tmp/q2-shot.png' })
   const thumb = thumbs(page, SERIAL_SLOT).locator('img')
   await expect(thumb).toHaveAttribute('src', /\/dpx\/interface\/api\/httpapiDownload\?fileId=F/)
   await expect.poll(() => thumb.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1)
-  const fileId = new URL((await thumb.getAttribute('src'))!, page.url()).searchParams.get('fileId')!
+  const src = (await thumb.getAttribute('src'))!
+  const fileId = new URL(src, page.url()).searchParams.get('fileId')!
+  expect(await downloadStatus(page, fileId)).toBe(200)
+
+  // a tap previews it full screen
+  await thumbs(page, SERIAL_SLOT).tap()
+  const preview = page.locator('.van-image-preview')
+  await expect(preview).toBeVisible()
+  await expect(preview.locator(`img[src="${src}"]`)).toBeVisible()
+  await preview.locator('.van-image-preview__close-icon').tap()
+  await expect(preview).toBeHidden()
 
   // stored at once: leaving without saving and opening again shows it from the order
   await page.goBack()
@@ -102,8 +116,7 @@ test('the engineer takes a slot photo stamped with his position; it shows, stays
   await expect(page.getByText('删除成功！')).toBeVisible()
   await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(0)
   expect((await backend.sent('woFileDeleteInterface')).map((r) => r.content)).toEqual([{ fileUuid: fileId }])
-  // the page's own requests carry its demo session
-  expect(await page.evaluate((id) => fetch(`/dpx/interface/api/httpapiDownload?fileId=${id}`).then((r) => r.status), fileId)).toBe(404)
+  expect(await downloadStatus(page, fileId)).toBe(404)
 
   // and gone from the order too
   await page.goBack()
@@ -112,7 +125,7 @@ test('the engineer takes a slot photo stamped with his position; it shows, stays
   await expect(form(page).getByRole('button', { name: '查看照片' })).toHaveCount(0)
 })
 
-test('with location refused, a picked photo is not uploaded and the engineer is sent to the settings', async ({ page, context, backend }) => {
+test('with location refused, a picked photo is not uploaded and the engineer is told to allow it in the settings', async ({ page, context, backend }) => {
   await context.clearPermissions()
   await signInAs(page, 'engineer')
   await openForm(page)
@@ -161,11 +174,74 @@ test('a refused upload shows its message and adds nothing; a lost one shows noth
   const lost = page.waitForEvent('requestfailed', (request) => request.url().includes(UPLOAD))
   await pickPhoto(page, NOTE_SLOT, 'third.png')
   await lost
+  // long enough for a late message to have shown up
+  await page.waitForTimeout(500)
   await expect(page.locator('.van-toast')).toBeHidden()
   await expect(thumbs(page, NOTE_SLOT)).toHaveCount(1)
-  await expect(page.getByText('上传成功！')).toHaveCount(0)
   await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(0)
 
   // only the first reached the backend
   expect((await uploadsSent(backend)).map((upload) => (upload.files as { name: string }[])[0]!.name)).toEqual(['first.png'])
+
+  // nothing is left blocking the slot: the next try goes through
+  await page.unroute(`**${UPLOAD}?**`)
+  await pickPhoto(page, NOTE_SLOT, 'fourth.png')
+  await expect(page.getByText('上传成功！')).toBeVisible()
+  await expect(thumbs(page, NOTE_SLOT)).toHaveCount(2)
+  await expect(thumbs(page, NOTE_SLOT).first().locator('img')).toHaveAttribute('src', first!)
+  expect((await uploadsSent(backend)).map((upload) => (upload.files as { name: string }[])[0]!.name)).toEqual(['first.png', 'fourth.png'])
+})
+
+const SERVICE = 'pages/index_wd/workOrderDetail/allServiceType'
+const VIDEO_SLOT = '故障现象（视频）'
+// the first bytes of a WebM file: enough to store and to address, not to play
+const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01])
+
+test('a commissioning order takes a video: it shows as a video icon, plays over the form, and deletes with its own question', async ({ page, context, backend }) => {
+  await allowLocation(context)
+  await signInAs(page, 'engineer')
+  await openForm(page)
+  await pickPhoto(page, SERIAL_SLOT)
+  await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(1)
+
+  await form(page).locator('[data-label="实际服务类型"]').tap()
+  await pageOf(page, SERVICE).getByText('调试', { exact: true }).tap()
+  await expect(form(page)).toBeVisible()
+  const video = slot(page, VIDEO_SLOT)
+  await expect(video).toBeVisible()
+  await expect(slot(page, NOTE_SLOT)).toHaveCount(0)
+  // the photo of this visit stays under its code in the new set
+  await expect(thumbs(page, '机编照片')).toHaveCount(1)
+
+  const chooser = page.waitForEvent('filechooser')
+  await video.getByRole('button', { name: '添加视频' }).tap()
+  const picker = await chooser
+  expect(await picker.element().getAttribute('accept')).toBe('video/*')
+  await picker.setFiles({ name: 'fault.webm', mimeType: 'video/webm', buffer: WEBM })
+  await expect(page.getByText('上传成功！')).toBeVisible()
+  await expect(video.getByRole('button', { name: '查看视频' })).toHaveCount(1)
+  await expect(video.locator('img')).toHaveCount(0)
+  const uploads = await uploadsSent(backend)
+  expect(uploads.map((upload) => [upload.add2, upload.woId, upload.account])).toEqual([['1', ORDER, 'wd_emp'], ['4', ORDER, 'wd_emp']])
+  expect(uploads[1]!.files).toEqual([{ name: 'fault.webm', type: 'video/webm', size: WEBM.length }])
+
+  await video.getByRole('button', { name: '查看视频' }).tap()
+  const player = page.getByRole('dialog', { name: '视频' })
+  await expect(player).toBeVisible()
+  await expect(player.locator('video')).toHaveAttribute('src', /\/dpx\/interface\/api\/httpapiDownload\?fileId=F/)
+  const videoId = new URL((await player.locator('video').getAttribute('src'))!, page.url()).searchParams.get('fileId')
+  // a tap on the player is its own; a tap beside it closes it
+  await player.locator('video').tap()
+  await expect(player).toBeVisible()
+  await player.tap({ position: { x: 20, y: 20 } })
+  await expect(player).toBeHidden()
+
+  await video.getByRole('button', { name: '删除视频' }).tap()
+  const question = page.getByRole('dialog').filter({ hasText: '是否删除此视频' })
+  await expect(question).toContainText('提示')
+  await question.getByRole('button', { name: '确定' }).tap()
+  await expect(page.getByText('删除成功！')).toBeVisible()
+  await expect(video.getByRole('button', { name: '查看视频' })).toHaveCount(0)
+  await expect(thumbs(page, '机编照片')).toHaveCount(1)
+  expect((await backend.sent('woFileDeleteInterface')).map((r) => r.content)).toEqual([{ fileUuid: videoId }])
 })

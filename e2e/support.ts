@@ -23,11 +23,16 @@ interface Backend {
   sent(interfaceName: string): Promise<LoggedRequest[]>
 }
 
-/** Each test talks to its own demo session, so tests running side by side never share backend state. */
-export const test = base.extend<{ backend: Backend }>({
-  backend: async ({ page, request }, use, info) => {
-    const headers = { 'x-demo-session': `${info.testId}-${info.repeatEachIndex}-${info.retry}` }
-    await page.setExtraHTTPHeaders(headers)
+/**
+ * Each test talks to its own demo session, so tests running side by side never share backend state.
+ * Every page, context and request of the test carries the session header, whether or not it asks for `backend`.
+ */
+export const test = base.extend<{ demoSession: string; backend: Backend }>({
+  // eslint-disable-next-line no-empty-pattern
+  demoSession: async ({}, use, info) => use(`${info.testId}-${info.repeatEachIndex}-${info.retry}`),
+  extraHTTPHeaders: async ({ demoSession }, use) => use({ 'x-demo-session': demoSession }),
+  backend: async ({ request, demoSession }, use) => {
+    const headers = { 'x-demo-session': demoSession }
     const requests = async () => (await (await request.get('/__demo/requests', { headers })).json()) as LoggedRequest[]
     await use({ requests, sent: async (name) => (await requests()).filter((r) => r.interfaceName === name) })
   },
@@ -47,11 +52,16 @@ export async function signInAs(page: Page, role: Role): Promise<void> {
   await expect(pageOf(page, home)).toBeVisible()
 }
 
+/** Tab 0 of the outlet home of whoever is signed in, opened from the tab bar as a user would. */
+export async function showOrderList(page: Page): Promise<void> {
+  await pageOf(page, 'pages/index_wd/home').getByText('我的工单', { exact: true }).last().tap()
+  await expect(page.locator('.order').first()).toBeVisible()
+}
+
 /** The outlet manager's work-order list, reached through the tab bar as a user would. */
 export async function openOrderList(page: Page): Promise<void> {
   await signInAs(page, 'manager')
-  await pageOf(page, 'pages/index_wd/home').getByText('我的工单', { exact: true }).last().tap()
-  await expect(page.locator('.order').first()).toBeVisible()
+  await showOrderList(page)
 }
 
 /** One row of the outlet home's work-order list, by order id. */

@@ -1,21 +1,15 @@
 import type { Page } from '@playwright/test'
-import { expect, pageOf, signInAs, test, type LoggedRequest } from './support'
+import { expect, pageOf, showOrderList, signInAs, test, type LoggedRequest } from './support'
 
 const HOME = 'pages/index_wd/home'
 const LIST = 'myWorkorderInterface'
-
-/** Opens tab 0 of the outlet home as a user would: the tab bar's "我的工单". */
-async function openOrderList(page: Page) {
-  await pageOf(page, HOME).getByText('我的工单', { exact: true }).last().tap()
-  await expect(page.locator('.order').first()).toBeVisible()
-}
 
 const list = (page: Page) => pageOf(page, HOME).locator('.order')
 const contents = (sent: LoggedRequest[]) => sent.map((request) => request.content)
 
 test('engineer: first page, the next page on scroll, a tab restarts at page 1, one search per pause', async ({ page, backend }) => {
   await signInAs(page, 'engineer')
-  await openOrderList(page)
+  await showOrderList(page)
   await expect(list(page).first()).toContainText('GD202611010000')
   const first = contents(await backend.sent(LIST))
   expect(first).toHaveLength(1)
@@ -44,7 +38,7 @@ test('engineer: first page, the next page on scroll, a tab restarts at page 1, o
 
 test('engineer: the completed tab sends its dates, takes a new range on 查询 and opens the detail with type 1', async ({ page, backend }) => {
   await signInAs(page, 'engineer')
-  await openOrderList(page)
+  await showOrderList(page)
   await page.getByRole('tab', { name: '已完成' }).tap()
   await expect.poll(async () => (await backend.sent(LIST)).length).toBe(2)
   const sent = (await backend.sent(LIST)).at(-1)!.content
@@ -83,7 +77,7 @@ test('engineer: the completed tab sends its dates, takes a new range on 查询 a
 
 test('manager: the list asks for the outlet and not for an engineer', async ({ page, backend }) => {
   await signInAs(page, 'manager')
-  await openOrderList(page)
+  await showOrderList(page)
   const [sent] = contents(await backend.sent(LIST))
   expect(sent).toMatchObject({ serviceNetInfoId: 'B2001', userType: 'GLZ', page: 1 })
   expect(sent).not.toHaveProperty('empId')
@@ -93,7 +87,7 @@ test('manager: the list asks for the outlet and not for an engineer', async ({ p
 
 test('a failed list load shows the backend message and an empty list', async ({ page, backend }) => {
   await signInAs(page, 'engineer')
-  await openOrderList(page)
+  await showOrderList(page)
   await page.getByPlaceholder('姓名/电话/地址/服务兵/服务类型').fill('查询失败')
   await expect(page.getByText('工单查询失败，请稍后再试')).toBeVisible()
   await expect(list(page)).toHaveCount(0)
@@ -115,7 +109,7 @@ test('two unsigned orders are checked and handed to the confirmation sheet', asy
     }
   })
   await signInAs(page, 'engineer')
-  await openOrderList(page)
+  await showOrderList(page)
   const unsigned = list(page).filter({ hasText: '未签名' })
   const ids: string[] = []
   for (const row of [unsigned.nth(0), unsigned.nth(1)]) {

@@ -1,7 +1,7 @@
 import type { MediaService, PickedMedia } from '@/platform'
+import { videoLayer } from './videoLayer'
 
-const PLAYER_STYLE = 'position:fixed;inset:0;z-index:3000;background:rgba(0,0,0,.85);display:flex;align-items:center;justify-content:center'
-const VIDEO_STYLE = 'width:100%;max-height:70%'
+const PLAYER_LOOK = { layer: 'background:rgba(0,0,0,.85)', video: 'width:100%;max-height:70%' }
 
 /** How long a returned focus waits for the picked file before it counts as a cancel. */
 const FOCUS_GRACE_MS = 1500
@@ -45,13 +45,7 @@ export function webMedia(): MediaService {
     },
     playVideo(url) {
       return new Promise((resolve) => {
-        const layer = document.createElement('div')
-        layer.setAttribute('style', PLAYER_STYLE)
-        layer.setAttribute('role', 'dialog')
-        layer.setAttribute('aria-label', '视频')
-        const video = document.createElement('video')
-        video.setAttribute('style', VIDEO_STYLE)
-        video.setAttribute('playsinline', '')
+        const { layer, video } = videoLayer('视频', PLAYER_LOOK)
         video.controls = true
         video.autoplay = true
         video.src = url
@@ -62,7 +56,6 @@ export function webMedia(): MediaService {
           layer.remove()
           resolve()
         })
-        layer.append(video)
         document.body.append(layer)
       })
     },

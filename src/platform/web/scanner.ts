@@ -1,8 +1,7 @@
 import type { ScannerService } from '@/platform'
+import { videoLayer } from './videoLayer'
 
-const OVERLAY_STYLE =
-  'position:fixed;inset:0;z-index:3000;background:#000;display:flex;flex-direction:column;align-items:center;justify-content:center'
-const VIDEO_STYLE = 'width:100%;max-height:80vh;object-fit:cover'
+const CAMERA_LOOK = { layer: 'background:#000;flex-direction:column', video: 'width:100%;max-height:80vh;object-fit:cover' }
 const FRAME_STYLE =
   'position:absolute;left:50%;top:50%;width:240px;height:240px;margin:-120px 0 0 -120px;border:2px solid #00539d;box-shadow:0 0 0 9999px rgba(0,0,0,.35);pointer-events:none'
 const CANCEL_STYLE =
@@ -13,13 +12,7 @@ export function webScanner(): ScannerService {
   return {
     async scan() {
       if (!navigator.mediaDevices?.getUserMedia) return undefined
-      const overlay = document.createElement('div')
-      overlay.setAttribute('style', OVERLAY_STYLE)
-      overlay.setAttribute('role', 'dialog')
-      overlay.setAttribute('aria-label', '扫码')
-      const video = document.createElement('video')
-      video.setAttribute('style', VIDEO_STYLE)
-      video.setAttribute('playsinline', '')
+      const { layer: overlay, video } = videoLayer('扫码', CAMERA_LOOK)
       video.muted = true
       const frame = document.createElement('div')
       frame.setAttribute('style', FRAME_STYLE)
@@ -27,7 +20,7 @@ export function webScanner(): ScannerService {
       cancel.type = 'button'
       cancel.textContent = '取消'
       cancel.setAttribute('style', CANCEL_STYLE)
-      overlay.append(video, frame, cancel)
+      overlay.append(frame, cancel)
       document.body.append(overlay)
 
       return new Promise<string | undefined>((resolve) => {

@@ -87,6 +87,18 @@ describe('the address picker', () => {
     expect(stack.at(-1)!.route).toBe('pages/opener')
   })
 
+  it('a second tap before the picker has left writes nothing more and closes nothing more', async () => {
+    await open([found('北京市海淀区中关村大街27号', '上海市浦东新区张江路665号')])
+    await type('路')
+    await wait(1000)
+    const [first, second] = top().findAll('.address')
+    // both taps land before the screen redraws
+    void first!.trigger('click')
+    await second!.trigger('click')
+    expect(below).toMatchObject({ userAddress: '北京市海淀区中关村大街27号', paramAddress: 'P0|北京市海淀区中关村大街27号' })
+    expect(stack.map((entry) => entry.route)).toEqual(['pages/opener'])
+  })
+
   it('"重置" empties the text and searches with empty keywords a second later', async () => {
     await open([found('甲'), found('甲', '乙')])
     await type('甲')

@@ -198,7 +198,8 @@ test('a refused close shows its message and keeps the form; the second close car
 
   await form(page).getByRole('button', { name: '结单' }).tap()
   await closeDialog(page).getByRole('button', { name: '确认' }).tap()
-  await expect(page.getByText('请选择服务过程类型')).toBeVisible()
+  // the row's placeholder says the same; the refusal is the toast
+  await expect(page.locator('.van-toast__text').getByText('请选择服务过程类型')).toBeVisible()
   await expect(form(page)).toBeVisible()
   await expect(form(page).getByPlaceholder('请输入产品序列号')).toHaveValue(SERIAL)
   await expect(row(page, '故障现象')).toContainText('外壳开裂')

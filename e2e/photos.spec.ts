@@ -4,14 +4,19 @@ import { expect, pageOf, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const FORM = 'pages/index_wd/workOrderDetail/handleOrder'
+const SERVICE = 'pages/index_wd/workOrderDetail/allServiceType'
 const UPLOAD = '/dpx/interface/wechat/workOrderUploadFile'
 // an open install of the engineer's that came in through source "1": two picture slots
 const ORDER = 'GD202611070006'
 const SERIAL_SLOT = '机身机编照片'
 const NOTE_SLOT = '代理商送货单照片'
+// commissioning's second slot takes videos
+const VIDEO_SLOT = '故障现象（视频）'
 const HERE = { longitude: 116.3975, latitude: 39.9087 }
 // a 1x1 PNG
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+// the first bytes of a WebM file: enough to store and to address, not to play
+const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01])
 
 const form = (page: Page) => pageOf(page, FORM)
 const slot = (page: Page, title: string) => form(page).getByRole('region', { name: title, exact: true })
@@ -191,11 +196,6 @@ test('a refused upload shows its message and adds nothing; a lost one shows noth
   await expect(thumbs(page, NOTE_SLOT).first().locator('img')).toHaveAttribute('src', first!)
   expect((await uploadsSent(backend)).map((upload) => (upload.files as { name: string }[])[0]!.name)).toEqual(['first.png', 'fourth.png'])
 })
-
-const SERVICE = 'pages/index_wd/workOrderDetail/allServiceType'
-const VIDEO_SLOT = '故障现象（视频）'
-// the first bytes of a WebM file: enough to store and to address, not to play
-const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01])
 
 test('a commissioning order takes a video: it shows as a video icon, plays over the form, and deletes with its own question', async ({ page, context, backend }) => {
   await allowLocation(context)

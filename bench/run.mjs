@@ -20,14 +20,18 @@ function entrySize(dir) {
   return refs.reduce((sum, ref) => sum + gz(join(dir, ref)), 0)
 }
 
-function largestChunk(dir) {
+/** The largest lazily loaded chunk: among the page chunks, and among everything else (libraries loaded on first use). */
+function largestChunks(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
+  const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
+  const pageFiles = new Set(Object.entries(manifest).filter(([src]) => src.startsWith('src/pages/')).map(([, chunk]) => chunk.file.replace(/^assets\//, '')))
   const assets = join(dir, 'assets')
-  let best = { name: '-', size: 0 }
+  const best = { page: { name: '-', size: 0 }, other: { name: '-', size: 0 } }
   for (const name of readdirSync(assets)) {
     if (!name.endsWith('.js') || html.includes(name) || !statSync(join(assets, name)).isFile()) continue
     const size = gz(join(assets, name))
-    if (size > best.size) best = { name, size }
+    const kind = pageFiles.has(name) ? 'page' : 'other'
+    if (size > best[kind].size) best[kind] = { name, size }
   }
   return best
 }
@@ -131,7 +135,7 @@ async function scrollFps(browser, url, init, size, ms = 3000) {
 }
 
 const quiet = { logLevel: 'silent' }
-await build({ ...quiet, root, build: { outDir: join(out, 'app'), emptyOutDir: true } })
+await build({ ...quiet, root, build: { outDir: join(out, 'app'), emptyOutDir: true, manifest: true } })
 await build({ ...quiet, root: join(root, 'bench/floor'), configFile: false, build: { outDir: join(out, 'floor'), emptyOutDir: true } })
 
 const app = await preview({ ...quiet, root, build: { outDir: join(out, 'app') }, preview: { port: 4180, host: '127.0.0.1', strictPort: true } })
@@ -147,10 +151,11 @@ try {
 
   const appEntry = entrySize(join(out, 'app'))
   const floorEntry = entrySize(join(out, 'floor'))
-  const chunk = largestChunk(join(out, 'app'))
+  const chunks = largestChunks(join(out, 'app'))
   const rows = [
     ['entry JS+CSS (gzip)', kb(appEntry), kb(floorEntry), `${(appEntry / floorEntry).toFixed(2)}x`],
-    ['largest route chunk (gzip)', `${kb(chunk.size)} ${chunk.name}`, '', ''],
+    ['largest page chunk (gzip)', `${kb(chunks.page.size)} ${chunks.page.name}`, '', ''],
+    ['largest library chunk, loaded on first use (gzip)', `${kb(chunks.other.size)} ${chunks.other.name}`, '', ''],
     [`first screen, ${THROTTLE}x CPU (median of ${RUNS})`, `${signIn} ms sign-in`, `${floorStart} ms`, `${(signIn / floorStart).toFixed(2)}x`],
     [`signed in to home, ${THROTTLE}x CPU`, `${home} ms`, '', ''],
     [`sign-in tap to first work-order rows, ${THROTTLE}x CPU`, `${toRows} ms`, '', ''],

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, openOrderList, orderRow, pageOf, test } from './support'
+import { expect, openOrderList, orderRow, pageOf, signInAs, test } from './support'
 
 const LIST_PICKER = 'pages/index/selectList'
 const ADDRESS_PICKER = 'pages/index_wd/chooseAddress/chooseAddress'
@@ -55,4 +55,27 @@ test('the address picker searches a second after typing stops, resets, and hands
   // the backend gets back its own form of the chosen address
   await expect.poll(async () => (await backend.sent('woUpdateConfirmAddressInterface')).length).toBe(1)
   expect((await backend.sent('woUpdateConfirmAddressInterface'))[0]!.content).toMatchObject({ confirmAddress: '310000|310100|310115|上海市浦东新区张江路665号' })
+})
+
+test('the model picker keeps its search box under the title bar while its list scrolls, and hands the model back', async ({ page }) => {
+  await signInAs(page, 'engineer')
+  await pageOf(page, 'pages/index_wd/home').getByText('工单自接', { exact: true }).tap()
+  const form = pageOf(page, 'pages/commonPage/workOrderConnect/workOrderConnect')
+  await form.locator('.van-cell').filter({ has: page.getByText('产品信息', { exact: true }) }).tap()
+  const add = form.locator('.add-dialog')
+  await add.locator('.van-cell').filter({ hasText: '产品型号' }).tap()
+  const picker = pageOf(page, 'pages/commonPage/productCode/productCode')
+  const last = picker.getByText('QL-S3 营养泵', { exact: true })
+  await last.scrollIntoViewIfNeeded()
+  await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300)
+  const bar = picker.locator('.van-nav-bar--fixed')
+  await expect(bar).toContainText('产品型号')
+  const title = (await bar.boundingBox())!
+  const box = (await picker.getByPlaceholder('请输入关键字').boundingBox())!
+  expect(box.y).toBeGreaterThanOrEqual(title.y + title.height)
+  expect(box.y).toBeLessThan(title.y + title.height + 20)
+
+  await last.tap()
+  await expect(picker).toHaveCount(0)
+  await expect(add.locator('.van-cell').filter({ hasText: '产品型号' })).toContainText('QL-S3 营养泵')
 })

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, pageOf, showOrderList, signInAs, test, type LoggedRequest } from './support'
 
 const HOME = 'pages/index_wd/home'
@@ -128,4 +128,18 @@ test('two unsigned orders are checked and handed to the confirmation sheet', asy
     { name: expect.any(String), value: 1, woId: ids[0] },
     { name: expect.any(String), value: 1, woId: ids[1] },
   ])
+})
+
+test('the marks, "签名" and the row buttons take a thumb-sized tap', async ({ page }) => {
+  await signInAs(page, 'manager')
+  await showOrderList(page)
+  const row = list(page).first()
+  const heights = async (target: Locator) => (await target.boundingBox())!.height
+  expect(await heights(row.getByRole('img', { name: '未选' }))).toBeGreaterThanOrEqual(40)
+  expect(await heights(pageOf(page, HOME).getByRole('button', { name: '签名' }))).toBeGreaterThanOrEqual(40)
+  // a row button is drawn 32 px high; a touch just beside its edge still lands on it
+  const button = row.getByRole('button', { name: '拨打电话' })
+  const box = (await button.boundingBox())!
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: box.x + box.width / 2, y: box.y - 3 })
+  expect(hit).toBe('拨打电话')
 })

@@ -70,7 +70,7 @@ test('a completed order: a bad address is refused, a good one is sent after conf
   await months.getByText('10月').tap()
   await page.getByRole('button', { name: '确认' }).tap()
   await home.getByRole('button', { name: '查询' }).tap()
-  await home.locator('.order').filter({ hasText: 'GD202611040003' }).getByText('用户姓名：').tap()
+  await orderRow(page, 'GD202611040003').getByText('用户姓名：').tap()
 
   const detail = pageOf(page, DETAIL)
   await expect(linesOf(page, DETAIL).filter({ hasText: '是否已签名' })).toHaveText('是否已签名：是')

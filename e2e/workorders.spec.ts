@@ -140,6 +140,7 @@ test('the marks, "签名" and the row buttons take a thumb-sized tap', async ({ 
   // a row button is drawn 32 px high; a touch just beside its edge still lands on it
   const button = row.getByRole('button', { name: '拨打电话' })
   const box = (await button.boundingBox())!
+  await expect(page.getByText('加载中')).toBeHidden()
   const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: box.x + box.width / 2, y: box.y - 3 })
   expect(hit).toBe('拨打电话')
 })

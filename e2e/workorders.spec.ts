@@ -137,10 +137,11 @@ test('the marks, "签名" and the row buttons take a thumb-sized tap', async ({ 
   const heights = async (target: Locator) => (await target.boundingBox())!.height
   expect(await heights(row.getByRole('img', { name: '未选' }))).toBeGreaterThanOrEqual(40)
   expect(await heights(pageOf(page, HOME).getByRole('button', { name: '签名' }))).toBeGreaterThanOrEqual(40)
-  // a row button is drawn 32 px high; a touch just beside its edge still lands on it
+  // a row button is drawn 32 px high inside a 40 px tap box; a touch just above the drawn pill still lands on it
   const button = row.getByRole('button', { name: '拨打电话' })
   const box = (await button.boundingBox())!
+  expect(box.height).toBeGreaterThanOrEqual(40)
   await expect(page.getByText('加载中')).toBeHidden()
-  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: box.x + box.width / 2, y: box.y - 3 })
+  const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent, { x: box.x + box.width / 2, y: box.y + 2 })
   expect(hit).toBe('拨打电话')
 })

@@ -26,7 +26,7 @@ describe('settings page', () => {
   })
 
   it.each([
-    { name: 'no update', answer: () => Promise.reject(new Error('none')), toasts: ['暂无更新'] },
+    { name: 'no update', answer: () => Promise.reject(new Error('none')), toasts: ['暂无更新 2000'] },
     { name: 'an update the check dealt with itself', answer: () => Promise.resolve(), toasts: [] },
   ])('update check with $name', async ({ answer, toasts }) => {
     world = await openPage(SETTING, pages, user)

@@ -1,7 +1,8 @@
-import { onUnmounted, ref, shallowRef, watch } from 'vue'
+import { ref } from 'vue'
 import { useSession } from '@/app/store'
-import { post } from '@/gateway'
+import { post, recordsOf } from '@/gateway'
 import { platform } from '@/platform'
+import { useLatestSearch } from './useLatestSearch'
 
 /** One unit of the backend's register, as `bigDataDeptInterface` lists it. */
 export interface CompanyRecord {
@@ -16,11 +17,8 @@ export interface CompanyChoice {
   name: string
 }
 
-/** Half of the quiet time after the last change of the text; two in a row send the search. */
-export const COMPANY_WAIT_MS = 500
-
-export const companyRows = (result: unknown): CompanyRecord[] =>
-  Array.isArray(result) ? result.filter((row): row is CompanyRecord => typeof row === 'object' && row !== null) : []
+/** Quiet time after the last change of the text before the search is sent. */
+export const COMPANY_WAIT_MS = 1000
 
 /** The question "确定" asks before the typed text becomes the unit. */
 export const takeTypedQuestion = (text: string) => `使用${text}作为客户单位？`
@@ -32,29 +30,12 @@ export const takeTypedQuestion = (text: string) => `使用${text}作为客户单
 export function useCompanySearch(choose: (choice: CompanyChoice) => void) {
   const session = useSession()
   const keywords = ref('')
-  const hits = shallowRef<CompanyRecord[]>([])
-  let timer: ReturnType<typeof setTimeout> | undefined
-  // bumped by every search, so a late reply for older text is dropped
-  let generation = 0
-
-  function search() {
-    const mine = ++generation
-    const content = { userId: session.user.userId ?? '', keywords: keywords.value }
-    post({ interfaceName: 'bigDataDeptInterface', content }, { catch: true, toast: false }).then(
-      (result) => {
-        if (mine === generation) hits.value = companyRows(result)
-      },
-      () => {
-        if (mine === generation) hits.value = []
-      },
-    )
-  }
-
-  watch(keywords, () => {
-    clearTimeout(timer)
-    timer = setTimeout(() => (timer = setTimeout(search, COMPANY_WAIT_MS)), COMPANY_WAIT_MS)
-  })
-  onUnmounted(() => clearTimeout(timer))
+  const hits = useLatestSearch(
+    () => keywords.value,
+    (text) => post({ interfaceName: 'bigDataDeptInterface', content: { userId: session.user.userId ?? '', keywords: text } }, { catch: true, toast: false }),
+    recordsOf<CompanyRecord>,
+    COMPANY_WAIT_MS,
+  )
 
   function pick(row: CompanyRecord) {
     choose({ id: row.id ?? '', name: row.deptName ?? '' })

@@ -52,3 +52,7 @@ export interface PagedResult<Row> {
   rows?: Row[]
   [field: string]: unknown
 }
+
+/** The records of a result that should be a list; anything else reads as no rows. */
+export const recordsOf = <Row extends object>(result: unknown): Row[] =>
+  Array.isArray(result) ? result.filter((row): row is Row => typeof row === 'object' && row !== null) : []

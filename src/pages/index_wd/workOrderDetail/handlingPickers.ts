@@ -51,9 +51,6 @@ export const servicePickerKinds: Readonly<Record<string, ServicePickerKind>> = {
   },
 }
 
-export const serviceChoices = (result: unknown): ServiceChoice[] =>
-  Array.isArray(result) ? result.filter((row): row is ServiceChoice => typeof row === 'object' && row !== null) : []
-
 /** One row of `cdLiabilityDataInterface`: the fault chosen for a repair. */
 export interface FaultRecord {
   id?: string

@@ -1,13 +1,11 @@
 import { logistics, pickUpOrders } from '../fixtures/anomaly.ts'
 import { slot, type DemoSession } from '../session.ts'
-import { fail, ok, text, type Handler } from './types.ts'
+import { fail, isRecord, ok, text, type Handler } from './types.ts'
 
 const FIELDS = ['orderNo', 'createBy', 'scanJbian', 'errorReason', 'jbianUrl', 'labelUrl', 'frontUrl', 'backUrl', 'leftUrl', 'rightUrl', 'netId'] as const
 type Declaration = Record<(typeof FIELDS)[number], string> & { id: string; createTime: string }
 
 export const declarationsOf = (session: DemoSession): Declaration[] => slot(session, 'anomalyDeclarations', () => [] as Declaration[])
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 export const anomaly: Record<string, Handler> = {
   woLogisticsInfoInterface(content) {

@@ -2,10 +2,9 @@ import { demoOrder, type DemoOrder } from '../fixtures/orders.ts'
 import { specialUnits } from '../fixtures/selfOrder.ts'
 import { accountsOf, slot, type DemoSession } from '../session.ts'
 import { ordersOf } from './orders.ts'
-import { fail, ok, text, type Handler } from './types.ts'
+import { fail, isRecord, ok, text, type Handler } from './types.ts'
 
 const pad = (n: number) => String(n).padStart(2, '0')
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** How many orders the session registered, so each gets its own number. */
 const registered = (session: DemoSession) => slot(session, 'selfOrderCount', () => ({ count: 0 }))

@@ -17,3 +17,7 @@ export function text(content: Record<string, unknown>, field: string): string {
   const value = content[field]
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
+
+/** A record with fields: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)

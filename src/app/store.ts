@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
+import { isRecord } from '@/gateway/types'
 
 /** The whole result of the sign-in operation, kept as the backend sent it; these are the fields the app reads. */
 export interface UserRecord {
@@ -34,9 +35,7 @@ export type SessionKey = keyof SessionState
 
 const USER_KEY = 'vuex_user'
 
-function isUserRecord(value: unknown): value is UserRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+const isUserRecord = (value: unknown): value is UserRecord => isRecord(value)
 
 function restoredUser(): UserRecord | '' {
   const stored = platform.storage.get(USER_KEY)

@@ -1,4 +1,5 @@
 // The work order as the outlet side reads it from `myWorkorderInterface`, and the codes the app acts on.
+import { recordsOf } from '@/gateway/types'
 
 /** One further machine of an order, an element of the JSON list in `productListMessage`. */
 export interface OrderMachine {
@@ -213,7 +214,7 @@ export function orderMachines(row: WorkOrderRow): OrderMachine[] {
   if (!row.productListMessage) return []
   try {
     const list: unknown = JSON.parse(row.productListMessage)
-    return Array.isArray(list) ? list.filter((m): m is OrderMachine => typeof m === 'object' && m !== null) : []
+    return recordsOf<OrderMachine>(list)
   } catch {
     return []
   }

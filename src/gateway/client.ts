@@ -1,7 +1,7 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import type { UiService } from '@/platform'
 import { envelope } from './encode'
-import type { GatewayCall, GatewayReply, GatewayRequest, RequestOptions, TransportFailure } from './types'
+import { isRecord, type GatewayCall, type GatewayReply, type GatewayRequest, type RequestOptions, type TransportFailure } from './types'
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -32,10 +32,6 @@ const never = <T>() => new Promise<T>(() => {})
 
 function transport(message: string, cause?: unknown): TransportFailure {
   return { transport: true, message, cause }
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** Decodes a reply body: a non-empty `content` holds the reply as JSON text, otherwise the body is the reply. */

@@ -53,6 +53,10 @@ export interface PagedResult<Row> {
   [field: string]: unknown
 }
 
+/** A record with fields: not null, not a list. */
+export const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
 /** The records of a result that should be a list; anything else reads as no rows. */
 export const recordsOf = <Row extends object>(result: unknown): Row[] =>
   Array.isArray(result) ? result.filter((row): row is Row => typeof row === 'object' && row !== null) : []

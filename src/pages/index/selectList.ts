@@ -1,5 +1,5 @@
 import type { Query } from '@/app/stack'
-import type { GatewayRequest } from '@/gateway'
+import { isRecord, type GatewayRequest } from '@/gateway'
 
 /** The hand-back modes of the list picker. */
 export type PickMode = 1 | 2 | 3 | 6
@@ -32,10 +32,6 @@ export function pickKeys(dataKey: string | undefined): PickKeys {
 // names that would reach the record's prototype instead of a field
 const UNSAFE = new Set(['', '__proto__', 'constructor', 'prototype'])
 
-function record(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 export type ListSource = { kind: 'static' } | { kind: 'request'; request: GatewayRequest } | { kind: 'none' }
 
 /** Where the entries come from: the stored list, or the gateway request in `data` (nothing when it cannot be read). */
@@ -43,7 +39,7 @@ export function listSource(query: Query): ListSource {
   if (query.static) return { kind: 'static' }
   try {
     const request = JSON.parse(query.data ?? '') as unknown
-    if (record(request) && typeof request.interfaceName === 'string' && request.interfaceName) {
+    if (isRecord(request) && typeof request.interfaceName === 'string' && request.interfaceName) {
       return { kind: 'request', request: { interfaceName: request.interfaceName, content: request.content ?? {} } }
     }
   } catch {
@@ -53,14 +49,14 @@ export function listSource(query: Query): ListSource {
 }
 
 /** Only records are entries; anything else leaves the list empty. */
-export const entriesOf = (value: unknown): Entry[] => (Array.isArray(value) ? value.filter(record) : [])
+export const entriesOf = (value: unknown): Entry[] => (Array.isArray(value) ? value.filter(isRecord) : [])
 
 /** Writes a pick into the state of the page below, emptying the mode's dependent fields first. */
 export function handBack(below: Record<string, unknown>, mode: PickMode, keys: PickKeys, entry: Entry): void {
   const [idKey, textKey, targetId, targetText] = keys
   let target = below
   if (mode === 1) {
-    if (!record(below.params)) below.params = {}
+    if (!isRecord(below.params)) below.params = {}
     target = below.params as Record<string, unknown>
   }
   for (const field of CLEARED[mode]) target[field] = ''

@@ -1,4 +1,5 @@
 import DOMPurify from 'dompurify'
+import { isRecord } from '@/gateway/types'
 
 /** One row of `cdNoticeInterface`, handed to the detail page under `vuex_notice`. */
 export interface NoticeRecord {
@@ -15,7 +16,7 @@ export interface NoticeRecord {
 
 /** What the detail page accepts from the store: a record, or nothing at all (the homes' "暂无公告"). */
 export function noticeOf(value: unknown): NoticeRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as NoticeRecord) : {}
+  return isRecord(value) ? (value as NoticeRecord) : {}
 }
 
 const ABSOLUTE = /^(?:[a-z][a-z\d+.-]*:|\/\/|#)/i

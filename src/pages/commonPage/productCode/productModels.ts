@@ -2,7 +2,7 @@ import { onUnmounted, ref, watch } from 'vue'
 import { pageBelow } from '@/app/stack'
 import { debounce } from '@/components/debounce'
 import { usePagedList } from '@/components/usePagedList'
-import { post, type PagedResult } from '@/gateway'
+import { isRecord, post, type PagedResult } from '@/gateway'
 
 /** One row of the product-model catalogue. */
 export interface ProductModel {
@@ -59,7 +59,7 @@ export function writeBelow({ fields, params }: HandBack): void {
   Object.assign(below, fields)
   if (!Object.keys(params).length) return
   const held = below.params
-  if (typeof held === 'object' && held !== null && !Array.isArray(held)) Object.assign(held, params)
+  if (isRecord(held)) Object.assign(held, params)
   else below.params = { ...params }
 }
 

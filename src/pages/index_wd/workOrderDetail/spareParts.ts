@@ -1,6 +1,6 @@
 // The spare-part pages of a handled order: the hand-over record, the requests and how their answers read.
 import type { GatewayRequest } from '@/gateway'
-import { isTransportFailure, NO_ERROR_TEXT } from '@/gateway'
+import { isRecord, isTransportFailure, NO_ERROR_TEXT } from '@/gateway'
 
 /** The handled order as the handling form leaves it under `vuex_params`. */
 export interface SparePartsRecord {
@@ -39,7 +39,6 @@ export interface DeliveryAddress {
   address?: string
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value)
 const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The record under `vuex_params`, with empty fields where it holds none. */

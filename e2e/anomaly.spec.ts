@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Locator, Page } from '@playwright/test'
 import zxing from '@zxing/library'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, pageOf, PNG, signInAs, test } from './support'
 
 // the decoder's own library, loaded as the CommonJS package it is under Node
 const { BarcodeFormat, QRCodeWriter } = zxing
@@ -11,7 +11,6 @@ const { BarcodeFormat, QRCodeWriter } = zxing
 const QUERY = 'pages/index_wd/orderAbnormal/orderAbnormal'
 const DECLARE = 'pages/index_wd/orderAbnormal/orderAbnormalSubmit'
 // a 1x1 picture, enough for an upload
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAE/gJ/1yJ0+QAAAABJRU5ErkJggg==', 'base64')
 
 const CAMERA_CODE = 'JB-CAM-0009'
 

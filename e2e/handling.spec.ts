@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, pageOf, PNG, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const FORM = 'pages/index_wd/workOrderDetail/handleOrder'
 // an open repair of the engineer's with no actual type chosen yet
 const ORDER = 'GD202612060005'
 const SERIAL = 'QLU60A0001'
-// a 1x1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 test.use({ geolocation: { longitude: 116.3975, latitude: 39.9087 }, permissions: ['geolocation'] })
 

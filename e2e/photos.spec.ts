@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test'
 import gcoord from 'gcoord'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, pageOf, PNG, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const FORM = 'pages/index_wd/workOrderDetail/handleOrder'
@@ -13,8 +13,6 @@ const NOTE_SLOT = '代理商送货单照片'
 // commissioning's second slot takes videos
 const VIDEO_SLOT = '故障现象（视频）'
 const HERE = { longitude: 116.3975, latitude: 39.9087 }
-// a 1x1 PNG
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 // the first bytes of a WebM file: enough to store and to address, not to play
 const WEBM = Buffer.from([0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01])
 

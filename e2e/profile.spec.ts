@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test'
 import gcoord from 'gcoord'
-import { expect, expectSignedOut, pageOf, signInAs, test } from './support'
+import { expect, expectSignedOut, pageOf, PNG, signInAs, test } from './support'
 
 const BJ_HOME = 'pages/index_bj/home'
 const WD_HOME = 'pages/index_wd/home'
 const CHECK_IN_UPLOAD = '/dpx/interface/api/httpapiSignUpload'
 const HEAD_UPLOAD = '/dpx/interface/wechat/httpapiUpload'
 // a 1x1 picture, enough for an upload
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAE/gJ/1yJ0+QAAAABJRU5ErkJggg==', 'base64')
 // the phone reports WGS-84; the backend must receive the same place in GCJ-02
 const WGS = { longitude: 117.1205, latitude: 36.6512 }
 const [GCJ_LNG, GCJ_LAT] = gcoord.transform([WGS.longitude, WGS.latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]

@@ -39,6 +39,9 @@ export const test = base.extend<{ demoSession: string; backend: Backend }>({
 })
 export { expect }
 
+/** A 1x1 PNG, the smallest picture a photo picker can be handed. */
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
 /** The live page of a route: the stack keeps pages below mounted but hidden. */
 export const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 

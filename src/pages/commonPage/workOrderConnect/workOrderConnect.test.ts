@@ -103,8 +103,11 @@ describe('the self-created order form', () => {
   })
 
   it('opens the time picker an hour from now on every tap and keeps the confirmed minute', async () => {
-    const { tapCell, form, top } = await openForm()
+    // the clock is set before the form mounts: the framework ignores events stamped earlier than their handler's attachment
     vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 30, 9, 15))
+    const { tapCell, form, top } = await openForm()
+    // waiting for the form moved the fake clock on; the tap happens at the minute the test reads
     vi.setSystemTime(new Date(2026, 11, 30, 9, 15))
     await tapCell('期望服务时间')
     expect(form()).toMatchObject({ showTimePicker: true, yuyueTime: new Date(2026, 11, 30, 10, 15).getTime() })

@@ -6,6 +6,7 @@ const outDir = process.env.PW_OUTDIR || 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
+  testMatch: '**/*.e2e.ts',
   outputDir: `test-results/${port}`,
   timeout: 30_000,
   expect: { timeout: 10_000 },

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/app/stack/stack'
 import {
-  actionsFor, backOrderRequest, confirmInfoCheck, formatMinute, proposedMoment, returnCheck,
+  actionsFor, backOrderRequest, confirmInfoCheck, proposedMoment, returnCheck,
   returnTypePickerUrl, type ActionOrder, type ReturnInput,
 } from './orderActions'
+import { formatMinute } from '@/lib/dates'
 
 const order = (fields: Partial<ActionOrder> = {}): ActionOrder => ({ woId: 'WO-1', ...fields })
 const labels = (userType: string | undefined, fields?: Partial<ActionOrder>) => actionsFor(userType, order(fields)).map((b) => b.label)

@@ -62,14 +62,6 @@ export const needsReturnType = (order: ActionOrder) => order.infoResource === In
 export const RETURN_RESCHEDULE = '用户改约'
 export const RETURN_REFUSED = '用户不收货'
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** "yyyy-mm-dd" of a moment, local time. */
-export const formatDay = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-
-/** "yyyy-mm-dd hh:MM" of a moment, local time, 24-hour clock. */
-export const formatMinute = (date: Date) => `${formatDay(date)} ${two(date.getHours())}:${two(date.getMinutes())}`
-
 export const HOUR_MS = 3_600_000
 
 /** The moment a new appointment proposes: an hour from now, whatever the order holds. */

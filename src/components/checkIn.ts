@@ -1,8 +1,8 @@
 // The check-in request and how its reply reads; no screen here.
 import type { UserRecord } from '@/app/store'
-import { formatMinute } from '@/codes/orderActions'
 import type { GatewayRequest } from '@/gateway'
 import { locationText } from '@/gateway/transfer'
+import { formatMinute, two } from '@/lib/dates'
 import type { Position } from '@/platform'
 
 export const CHECK_IN = 'woShManagerSignInterface'
@@ -22,7 +22,7 @@ export interface FlagReply {
 }
 
 /** "yyyy-mm-dd hh:MM:ss" of a moment, local time, 24-hour clock. */
-export const formatSecond = (date: Date) => `${formatMinute(date)}:${String(date.getSeconds()).padStart(2, '0')}`
+export const formatSecond = (date: Date) => `${formatMinute(date)}:${two(date.getSeconds())}`
 
 export function checkInRequest(position: Position, user: Partial<UserRecord>, photos: readonly CheckInPhoto[], now: Date): GatewayRequest {
   return {

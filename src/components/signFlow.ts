@@ -12,6 +12,3 @@ export async function leaveLandscape(): Promise<void> {
   await platform.screen.lockOrientation('portrait-primary')
   await platform.screen.fullscreen(false)
 }
-
-/** Waits before going back, so the success toast is seen on the page that earned it. */
-export const pause = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))

@@ -1,7 +1,19 @@
 import type { UserRecord } from '@/app/store'
-import type { NoticeRecord } from '@/pages/notice/notice'
 import { post } from './index'
 import type { PagedResult, RequestOptions } from './types'
+
+/** One row of `cdNoticeInterface`, handed to the detail page under `vuex_notice`. */
+export interface NoticeRecord {
+  title?: string
+  createDateStr?: string
+  /** The body as HTML from the backend; never shown unsanitised. */
+  content?: string
+  fileId?: string
+  fileName?: string
+  /** The attachment's path below the service root. */
+  downloadAddress?: string
+  [field: string]: unknown
+}
 
 /** The newest notice the user may read, or undefined when there is none; rejects on a failure reply. */
 export async function fetchLatestNotice(user: Partial<UserRecord>, options: RequestOptions = {}): Promise<NoticeRecord | undefined> {

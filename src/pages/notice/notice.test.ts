@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/pages/login/pageWorld'
 import type { DownloadedFile } from '@/platform'
 import { baseUrl } from '@/app/config'
-import { belowRoot, resolveAddresses } from './notice'
+import { resolveAddresses } from './notice'
 
 const ROOT = 'https://svc.example'
 
@@ -19,10 +19,6 @@ describe('resolveAddresses', () => {
     expect([...box.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([`${ROOT}/static/a.png`, `${ROOT}/b.png`, 'https://cdn.example/c.png'])
     expect(box.querySelector('a')!.getAttribute('href')).toBe(`${ROOT}/files/d.pdf`)
     expect(box.querySelector('a')!.getAttribute('target')).toBe('_blank')
-  })
-
-  it.each(['@evil.example/x', '//evil.example/x', '\\\\evil.example/x', '/files/a.txt'])('a path below the root stays on its host: %s', (path) => {
-    expect(new URL(belowRoot(ROOT, path)).host).toBe('svc.example')
   })
 })
 

@@ -1,18 +1,7 @@
 import DOMPurify from 'dompurify'
+import type { NoticeRecord } from '@/gateway/home'
 import { isRecord } from '@/gateway/types'
-
-/** One row of `cdNoticeInterface`, handed to the detail page under `vuex_notice`. */
-export interface NoticeRecord {
-  title?: string
-  createDateStr?: string
-  /** The body as HTML from the backend; never shown before `safeHtml`. */
-  content?: string
-  fileId?: string
-  fileName?: string
-  /** The attachment's path below the service root. */
-  downloadAddress?: string
-  [field: string]: unknown
-}
+import { belowRoot } from '@/lib/addresses'
 
 /** What the detail page accepts from the store: a record, or nothing at all (the homes' "暂无公告"). */
 export function noticeOf(value: unknown): NoticeRecord {
@@ -20,11 +9,6 @@ export function noticeOf(value: unknown): NoticeRecord {
 }
 
 const ABSOLUTE = /^(?:[a-z][a-z\d+.-]*:|\/\/|#)/i
-
-/** A path below the service root; the path can never move the address to another host. */
-export function belowRoot(root: string, path: string): string {
-  return `${root}/${path.replace(/^[/\\]+/, '')}`
-}
 
 /** The backend's rich text made harmless: scripts, event attributes and script URLs are dropped. */
 export function safeHtml(html: string, root: string): string {

@@ -1,9 +1,9 @@
 // What the self-created order form decides without a screen: pickers, checks, the order source and the request.
 import type { UserRecord } from '@/app/store'
 import type { GatewayRequest } from '@/gateway'
+import { formatDay, two } from '@/lib/dates'
 
 const q = encodeURIComponent
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The form's fields; the pickers and the customer lookup write into them by name. */
 export const emptyForm = () => ({
@@ -148,13 +148,8 @@ export function infoResource(user: Partial<UserRecord>): string {
   return ''
 }
 
-/** "yyyy-mm-dd hh:MM" of a moment. */
-export const minuteOf = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}`
-
 /** The registration time: the clock's parts joined by hyphens, as the backend reads it. */
-export const registerDate = (date: Date) =>
-  `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}-${pad(date.getMinutes())}-${pad(date.getSeconds())}`
+export const registerDate = (date: Date) => `${formatDay(date)} ${two(date.getHours())}-${two(date.getMinutes())}-${two(date.getSeconds())}`
 
 export function insertRequest(form: SelfOrderForm, user: Partial<UserRecord>, now: Date): GatewayRequest {
   return {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, stack, type RouteInfo } from '@/app/stack'
-import { formatDay } from '@/codes/orderActions'
+import { formatDay } from '@/lib/dates'
 import type { WorkOrderRow } from '@/codes/workOrder'
 import DateBar from '@/components/DateBar.vue'
 import { mountStack, stubPage, type SentRequest, type TestReply } from '../workOrderDetail/testHarness'

@@ -1,7 +1,7 @@
 // Columns of the five-wheel date-time picker; values are two-digit texts, the year four digits.
 import type { PickerColumn } from 'vant'
+import { two } from './dates'
 
-const two = (n: number) => String(n).padStart(2, '0')
 const range = (from: number, to: number, unit: string, pad = true): PickerColumn =>
   Array.from({ length: to - from + 1 }, (_, i) => {
     const value = pad ? two(from + i) : String(from + i)

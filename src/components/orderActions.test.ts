@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import type { WorkOrderRow } from '@/codes/workOrder'
 import { platform } from '@/platform'
-import { actionWorld } from './actionsTesting'
+import { actionWorld } from '@/pages/index_wd/components/actionsTesting'
 import OrderActions from './orderActions.vue'
 
 const row: WorkOrderRow = { woId: 'WO-9', mobilePhone: '13800138001', productId: 'P01', realServiceTypeId: '', customerId: 'C7', infoResource: '2' }

@@ -1,6 +1,6 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
-import { actionWorld } from './actionsTesting'
+import { actionWorld } from '@/pages/index_wd/components/actionsTesting'
 import OrderDialogs from './orderDialogs.vue'
 import TechSupportDialog from './techSupportDialog.vue'
 

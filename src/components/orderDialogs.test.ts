@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DialogAction } from '@/codes/orderActions'
 import type { WorkOrderRow } from '@/codes/workOrder'
 import { platform } from '@/platform'
-import { actionWorld } from './actionsTesting'
+import { actionWorld } from '@/pages/index_wd/components/actionsTesting'
 import OrderDialogs from './orderDialogs.vue'
 
 const order = (fields: Partial<WorkOrderRow> = {}): WorkOrderRow => ({ woId: 'WO-1', ...fields })

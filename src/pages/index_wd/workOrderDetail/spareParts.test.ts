@@ -58,12 +58,12 @@ describe('how the two answers read', () => {
 
 describe('the applied parts', () => {
   it('lists the parts of the order, offers "登记" only without a status, and reads them again on every return', async () => {
-    const { top, sent, routes } = await openAt(LISTS, { appliedMaterialInterface: { success: true, result: [registered, open] } }, '?productTypeName=QL-A8&productTypeId=T1')
+    const { top, sent, routes, tap } = await openAt(LISTS, { appliedMaterialInterface: { success: true, result: [registered, open] } }, '?productTypeName=QL-A8&productTypeId=T1')
     expect(sent).toEqual([{ interfaceName: 'appliedMaterialInterface', content: { serviceInfoId: 'WO1' } }])
     const parts = top().findAll('.part')
     expect(parts.map((p) => p.find('.head').text())).toEqual(['备件图号：BJ-1已登记', '备件图号：BJ-2未登记'])
     expect(parts.map((p) => p.findAll('button').length)).toEqual([0, 1])
-    await top().find('.apply').trigger('click')
+    await tap('备件申请')
     await vi.waitFor(() => expect(routes().at(-1)).toBe(APPLY))
     expect(stack.at(-1)!.query).toEqual({ productTypeId: 'T1', productTypeName: 'QL-A8' })
     navigateBack()

@@ -62,7 +62,7 @@ async function fillBlock(page: Page, block: Locator, number: string, photos = 6)
     const chooser = page.waitForEvent('filechooser')
     await block.getByRole('button', { name: '添加照片' }).first().tap()
     await (await chooser).setFiles({ name: `${number}-${slot}.png`, mimeType: 'image/png', buffer: PNG })
-    await expect(block.getByRole('img', { name: '照片' })).toHaveCount(slot + 1)
+    await expect(block.getByRole('button', { name: '查看照片' })).toHaveCount(slot + 1)
   }
 }
 
@@ -110,7 +110,7 @@ test('a required field left empty names it, sends nothing and keeps what was typ
   expect(await backend.sent('woOrderJbianErrorInsertBatchInterface')).toEqual([])
   await expect(block.getByRole('textbox').first()).toHaveValue('JB-0003')
   await expect(block.getByPlaceholder('请输入异常原因！')).toHaveValue('JB-0003 外箱破损')
-  await expect(block.getByRole('img', { name: '照片' })).toHaveCount(5)
+  await expect(block.getByRole('button', { name: '查看照片' })).toHaveCount(5)
 })
 
 test('the scan icon reads the machine number with the camera and closes its layer', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/app/stack'
-import { addMedia } from '@/gateway/transfer'
+import { addMedia, UPLOAD_PATHS } from '@/gateway/transfer'
 import { mountStack, type SentRequest, type TestReply } from '../workOrderDetail/testHarness'
 
 vi.mock('@/gateway/transfer', async (original) => {
@@ -129,6 +129,17 @@ describe('the pick-up anomaly declaration', () => {
     await click('[aria-label="删除照片"]')
     expect(fake.log.filter((line) => line === 'ui.confirm 是否删除此照片？')).toHaveLength(2)
     expect(adds()).toHaveLength(6)
+  })
+
+  it('a slot takes its photo from the camera or the album, for the app upload address, once however fast the taps', async () => {
+    const { blocks } = await openDeclaration()
+    photoStored()
+    const add = blocks()[0]!.find('[aria-label="添加照片"]')
+    void add.trigger('click')
+    await add.trigger('click')
+    await flushPromises()
+    expect(vi.mocked(addMedia).mock.calls).toEqual([[{ kind: 'image', path: UPLOAD_PATHS.fromApp, located: true, cameraOnly: false }]])
+    expect(blocks()[0]!.findAll('img')).toHaveLength(1)
   })
 
   it('without a position nothing is uploaded and the slot stays empty', async () => {

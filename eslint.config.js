@@ -22,4 +22,19 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_' }],
     },
   },
+  {
+    // the demo backend stands for a peer: a code both sides need is written on each side
+    files: ['server/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/src/**', '@/*'], message: 'server/ imports nothing from src/; give the demo backend its own copy.' }] }],
+    },
+  },
+  {
+    // imports run pages -> components, lib, codes -> gateway; what a second feature needs leaves the page folder
+    files: ['src/gateway/**', 'src/lib/**', 'src/codes/**', 'src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [{ group: ['@/pages/*', '**/pages/**'], message: 'Shared code imports no page; move what it needs to src/components, src/lib or src/codes.' }] }],
+    },
+  },
 )

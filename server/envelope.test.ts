@@ -1,12 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { encodeContent, envelope } from '../src/gateway/encode'
 import { answer } from './app'
 import { decodeContent, readEnvelope } from './envelope'
+
+// the app's side of the wire, written here again: the backend is tested as a peer, not through the app's code
+const encodeContent = (value: unknown) => Buffer.from(encodeURI(JSON.stringify(value)), 'latin1').toString('base64')
+const envelope = (sign: string, interfaceName: string, content: unknown) =>
+  new URLSearchParams({ appId: 'APP', sign, interfaceName, content: encodeContent(content) }).toString()
 
 const reply = (body: string, sign = 'Q') => JSON.parse(answer(body, sign, `test-${Math.random()}`).content) as Record<string, unknown>
 
 describe('demo gateway', () => {
-  it('reads back what the app encodes, Chinese text included', () => {
+  it.each([
+    { name: 'an empty record', sent: 'JTdCJTdE', content: {} },
+    { name: 'Chinese text', sent: 'JTdCJTIydGl0bGUlMjI6JTIyJUU5JTgwJTlBJUU3JTlGJUE1JTIyJTdE', content: { title: '通知' } },
+  ])('reads the content as the app sends it: $name', ({ sent, content }) => expect(decodeContent(sent)).toEqual(content))
+
+  it('reads back reserved characters and numbers', () => {
     const content = { account: '张三', note: 'a&b=c?#%', n: 1 }
     expect(decodeContent(encodeContent(content))).toEqual(content)
   })

@@ -1,4 +1,4 @@
-import { COMMISSIONING, DELIVERY, INSTALL, MAINTENANCE, photoSlots, REPAIR } from '../../src/codes/photoSlots.ts'
+import { slotCaption } from '../codes.ts'
 import { slot, type DemoSession } from '../session.ts'
 import { ordersOf } from './orders.ts'
 import { fail, ok, text, type Handler } from './types.ts'
@@ -24,12 +24,6 @@ export function storeFile(session: DemoSession, file: DemoFile): string {
   return id
 }
 
-/** A caption for each slot code: the title of the first slot that bears it. */
-const captions = new Map<string, string>()
-for (const [type, fault] of [[REPAIR, '4'], [REPAIR, '5'], [REPAIR, '6'], [REPAIR, '7'], [REPAIR, '8'], [REPAIR, '9'], [REPAIR, ''], [INSTALL, ''], [DELIVERY, ''], [COMMISSIONING, ''], [MAINTENANCE, '']] as const) {
-  for (const entry of photoSlots(type, fault, '1')) if (!captions.has(entry.code)) captions.set(entry.code, entry.title)
-}
-
 interface OrderFile {
   add2: string
   add2Desc: string
@@ -44,7 +38,7 @@ const orderFiles = (order: Record<string, unknown>): OrderFile[] => {
 /** Files a work order's slots store join that order's `picUuidArray`, as the real backend keeps them. */
 export function attachToOrder(session: DemoSession, woId: string, add2: string, fileUuid: string): void {
   const order = ordersOf(session).find((entry) => entry.woId === woId)
-  if (order) orderFiles(order).push({ add2, add2Desc: captions.get(add2) ?? '照片', fileUuid })
+  if (order) orderFiles(order).push({ add2, add2Desc: slotCaption(add2), fileUuid })
 }
 
 export const files: Record<string, Handler> = {

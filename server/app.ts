@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { readEnvelope } from './envelope.ts'
+import { readBody, sendJson } from './http.ts'
 import { handlers } from './handlers/index.ts'
 import { fail, type DemoReply } from './handlers/types.ts'
 import { sessionOf } from './session.ts'
@@ -10,28 +11,6 @@ export const SESSION_HEADER = 'x-demo-session'
 const MAX_BODY = 1 << 20
 
 type Next = (error?: unknown) => void
-
-function readBody(req: IncomingMessage): Promise<string> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size > MAX_BODY) {
-        reject(new Error('request too large'))
-        req.destroy()
-      } else chunks.push(chunk)
-    })
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')))
-    req.on('error', reject)
-  })
-}
-
-function send(res: ServerResponse, status: number, body: unknown): void {
-  res.statusCode = status
-  res.setHeader('content-type', 'application/json; charset=utf-8')
-  res.end(JSON.stringify(body))
-}
 
 /** Answers one gateway request body for a session; the reply travels as JSON text in `content`. */
 export function answer(body: string, sign: string, sessionId: string): { content: string } {
@@ -56,7 +35,7 @@ export function demoMiddleware(sign: string) {
     const header = req.headers[SESSION_HEADER]
     const sessionId = (Array.isArray(header) ? header[0] : header) || 'default'
     if (url.pathname === '/__demo/requests' && req.method === 'GET') {
-      send(res, 200, sessionOf(sessionId).log)
+      sendJson(res, 200, sessionOf(sessionId).log)
       return
     }
     if (serveTransfer(req, res, url, sessionOf(sessionId))) return
@@ -65,12 +44,12 @@ export function demoMiddleware(sign: string) {
       return
     }
     if (req.method !== 'POST') {
-      send(res, 405, { error: 'POST only' })
+      sendJson(res, 405, { error: 'POST only' })
       return
     }
-    readBody(req).then(
-      (body) => send(res, 200, answer(body, sign, sessionId)),
-      () => send(res, 413, { error: 'request too large' }),
+    readBody(req, MAX_BODY).then(
+      (body) => sendJson(res, 200, answer(body.toString('utf8'), sign, sessionId)),
+      () => sendJson(res, 413, { error: 'request too large' }),
     )
   }
 }

@@ -1,5 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http'
 import { attachToOrder, filesOf, storeFile } from './handlers/files.ts'
+import { readBody, sendJson } from './http.ts'
 import { boundaryOf, parseMultipart, type FilePart } from './multipart.ts'
 import type { DemoSession } from './session.ts'
 
@@ -31,22 +32,6 @@ export interface UploadReply {
   code: string | number
   message: string
   result?: string
-}
-
-function readBinary(req: IncomingMessage, limit: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = []
-    let size = 0
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length
-      if (size > limit) {
-        reject(new Error('upload too large'))
-        req.destroy()
-      } else chunks.push(chunk)
-    })
-    req.on('end', () => resolve(Buffer.concat(chunks)))
-    req.on('error', reject)
-  })
 }
 
 const refused = (message: string): UploadReply => ({ code: '-1', message })
@@ -81,12 +66,6 @@ export function answerUpload(path: string, query: Record<string, string>, conten
   return { code: 0, message: '上传成功', result: variant === 'head' ? `${DOWNLOAD_PATH}?fileId=${id}` : id }
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.statusCode = status
-  res.setHeader('content-type', 'application/json; charset=utf-8')
-  res.end(JSON.stringify(body))
-}
-
 /** Serves the upload and download addresses; false for any other request. */
 export function serveTransfer(req: IncomingMessage, res: ServerResponse, url: URL, session: DemoSession): boolean {
   if (url.pathname === DOWNLOAD_PATH) {
@@ -108,7 +87,7 @@ export function serveTransfer(req: IncomingMessage, res: ServerResponse, url: UR
     return true
   }
   const query = Object.fromEntries(url.searchParams)
-  readBinary(req, MAX_UPLOAD).then(
+  readBody(req, MAX_UPLOAD).then(
     (body) => sendJson(res, 200, answerUpload(url.pathname, query, req.headers['content-type'], body, session)),
     () => sendJson(res, 413, refused('文件过大')),
   )

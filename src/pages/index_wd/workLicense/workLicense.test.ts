@@ -57,6 +57,8 @@ describe('licence list', () => {
   it.each([
     { name: 'a reply without rows', reply: { success: true, result: {} }, toasts: ['暂无数据'] },
     { name: 'an empty list', reply: { success: true, result: { rows: [] } }, toasts: ['暂无数据'] },
+    { name: 'a null result', reply: { success: true, result: null }, toasts: ['暂无数据'] },
+    { name: 'rows that hold no record', reply: { success: true, result: { rows: [null, 'SG-1'] } }, toasts: ['暂无数据'] },
     { name: 'a failure reply', reply: { success: false, error: '查询失败' }, toasts: ['查询失败 2000'] },
   ])('$name: an empty page and one message', async ({ reply, toasts }) => {
     world = await openPage(LIST, pages, engineer, { workCardInfoSelectInterface: [reply] })

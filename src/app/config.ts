@@ -13,8 +13,8 @@ export const videoBaseUrl: string = (env.VITE_VIDEO_ROOT || `${baseUrl}/video`).
 export const imgUrl = `${baseUrl}/dpx/interface/api/httpapiDownload?fileId=`
 /** The one-character `sign` text agreed with the backend. */
 export const sign: string = env.VITE_SIGN || 'Q'
-/** Service hotline printed on the work licence and the service card. */
-export const hotline: string = env.VITE_HOTLINE || '400-000-0000'
+/** Service hotline printed on the work licence and the service card; no default, a build without it prints none. */
+export const hotline: string = (env.VITE_HOTLINE ?? '').trim()
 /** The app's identifier on the publishing platform, for the upgrade check. */
 export const upgradeAppId: string = env.VITE_UPGRADE_APP_ID || '__CORVANA__'
 export const appVersion = { name: '1.0.3', code: 103 } as const

@@ -65,6 +65,11 @@ describe('appointment', () => {
     { name: 'flag S: closed, list reloaded, then the success', reply: { success: true, result: { flag: 'S' } }, shown: [{ message: 'reloaded' }, { message: '预约成功', icon: 'success' }], open: false, reloaded: 1 },
     { name: 'flag F: the message, closed, no reload', reply: { success: true, result: { flag: 'F', message: '时间冲突' } }, shown: [{ message: '时间冲突', icon: undefined }], open: false, reloaded: 0 },
     { name: 'failure reply: stays open', reply: { success: false, error: '系统繁忙' }, shown: [{ message: '系统繁忙', icon: undefined }], open: true, reloaded: 0 },
+    // a success whose result is no flag record is no "S": it reads as a refusal without a message
+    { name: 'a null result: refused, closed, no reload', reply: { success: true, result: null }, shown: [{ message: '预约失败', icon: undefined }], open: false, reloaded: 0 },
+    { name: 'a text result: refused, closed, no reload', reply: { success: true, result: 'S' }, shown: [{ message: '预约失败', icon: undefined }], open: false, reloaded: 0 },
+    { name: 'a list result: refused, closed, no reload', reply: { success: true, result: [{ flag: 'S' }] }, shown: [{ message: '预约失败', icon: undefined }], open: false, reloaded: 0 },
+    { name: 'a message that is no text: refused with the fallback', reply: { success: true, result: { flag: 'F', message: 7 } }, shown: [{ message: '预约失败', icon: undefined }], open: false, reloaded: 0 },
   ])('$name', async ({ reply, shown, open: stillOpen, reloaded }) => {
     setUp({ makeDateInterface: [reply] })
     await open('appoint', order({ makeDate: '2026-12-31 14:00' }))
@@ -259,6 +264,16 @@ describe('technical support', () => {
     await open('support', order({ productTypeName: 'QL-U60' }))
     expect(wrapper.emitted('support')).toEqual([[{ showSupport: true, name: '钱工', phone: '137', type: 'QL-U60' }]])
     expect(sentOf('telephoneSupportInterface')).toEqual([{ woId: 'WO-1' }, { woId: 'WO-1' }])
+  })
+
+  it.each([
+    { name: 'a null result', result: null, shown: { name: '', phone: '' } },
+    { name: 'a text result', result: '钱工', shown: { name: '', phone: '' } },
+    { name: 'fields that are no texts', result: { supportName: { first: '钱' }, supportTelephone: 13710002001 }, shown: { name: '', phone: '13710002001' } },
+  ])('a success with $name opens the dialog with what it holds', async ({ result, shown }) => {
+    setUp({ telephoneSupportInterface: [{ success: true, result }] })
+    await open('support', order({ productTypeName: 'QL-U60' }))
+    expect(wrapper.emitted('support')).toEqual([[{ showSupport: true, ...shown, type: 'QL-U60' }]])
   })
 })
 

@@ -42,6 +42,13 @@ describe('usePagedList', () => {
     expect(list.loading.value).toBe(false)
   })
 
+  it('leaves out rows that are null, yet a full page still asks for the next', async () => {
+    const list = usePagedList((page) => Promise.resolve({ rows: page === 1 ? [1, null, 3] : [] } as { rows: number[] }), 3)
+    await list.load()
+    expect(list.rows.value).toEqual([1, 3])
+    expect(list.finished.value).toBe(false)
+  })
+
   it('drops a late reply for the list before a reload', async () => {
     const { calls, fetch } = manualFetcher()
     const list = usePagedList(fetch, 3)

@@ -34,14 +34,16 @@ export function usePagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = DEFAUL
     const mine = generation
     inFlight = true
     loading.value = true
-    const next = await fetchPage(page + 1, pageSize).then(
-      (result) => (Array.isArray(result?.rows) ? result.rows : []),
-      () => [] as Row[],
+    const sent = await fetchPage(page + 1, pageSize).then(
+      (result): unknown[] => (Array.isArray(result?.rows) ? result.rows : []),
+      () => [],
     )
     if (mine !== generation) return
+    // a null row would break the row that draws it; the page was still full as the backend sent it
+    const next = sent.filter((row) => row !== null && row !== undefined) as Row[]
     page += 1
     rows.value = page === 1 ? next : [...rows.value, ...next]
-    finished.value = next.length < pageSize
+    finished.value = sent.length < pageSize
     inFlight = false
     loading.value = false
   }

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/app/stack'
+import { NO_ERROR_TEXT } from '@/gateway'
 import { openPage } from './pageWorld'
 import { COUNTDOWN_SECONDS } from './password'
 
@@ -201,5 +202,74 @@ describe('resetting a forgotten password', () => {
     navigateBack()
     await settle()
     expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('a reply without its text', () => {
+  const lookup = { success: true, result: { userTel: '13800001001', appUserType: 'EMP' } }
+  // a refusal stays on the page; anything else is an acceptance, which leaves it a second later
+  const cases = [
+    { name: 'refused without `meesage`', result: { flag: 'F' }, leaves: false },
+    { name: 'refused with an empty `meesage`', result: { flag: 'F', meesage: '' }, leaves: false },
+    { name: 'accepted without `meesage`', result: { flag: 'S' }, leaves: true },
+    { name: 'accepted with a `message` only', result: { message: '成功' }, leaves: true },
+    { name: 'a null result', result: null, leaves: true },
+    { name: 'a text result', result: 'S', leaves: true },
+  ]
+
+  it.each(cases)('password change, $name: the fallback text, never an empty toast', async ({ result, leaves }) => {
+    world = await openPage(CHANGE, pages, user, { passwordUpdateInterface: [{ success: true, result }] })
+    await field('请输入旧密码').setValue('o1')
+    await field('请输入新密码').setValue('n1')
+    await field('请再次输入新密码').setValue('n1')
+    useTimers()
+    await tap('提交')
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(world.toasts()).toEqual([NO_ERROR_TEXT])
+    expect(world.routes()).toEqual(leaves ? ['pages/login/index'] : ['pages/opener', CHANGE])
+  })
+
+  it.each(cases)('password reset, $name: the fallback text, never an empty toast', async ({ result, leaves }) => {
+    world = await openPage(RESET, pages, {}, { appUserInfoInterface: [lookup], passwordUpdateInterface: [{ success: true, result }] })
+    await field('请输入登录账号').setValue('wd_emp')
+    await field('请输入登录账号').trigger('blur')
+    await settle()
+    await field('请输入验证码').setValue('246810')
+    await field('请输入新密码').setValue('n1')
+    await field('请再次输入新密码').setValue('n1')
+    useTimers()
+    await tap('提交')
+    vi.advanceTimersByTime(1000)
+    await settle()
+    expect(world.toasts()).toEqual([NO_ERROR_TEXT])
+    expect(world.routes()).toEqual(leaves ? ['pages/opener'] : ['pages/opener', RESET])
+  })
+
+  it.each([
+    { name: 'without `message`', result: { flag: 'F' } },
+    { name: 'with an empty `message`', result: { flag: 'F', message: '' } },
+  ])('a refused code sending $name: the fallback text, and no count-down', async ({ result }) => {
+    world = await openPage(RESET, pages, {}, { appUserInfoInterface: [lookup], sendMessageInterface: [{ success: true, result }] })
+    await field('请输入登录账号').setValue('wd_emp')
+    await field('请输入登录账号').trigger('blur')
+    await settle()
+    await world.top().find('.code').trigger('click')
+    await settle()
+    expect(world.toasts()).toEqual([NO_ERROR_TEXT])
+    expect(world.top().find('.code').text()).not.toMatch(/秒/)
+  })
+
+  it.each([
+    { name: 'a null result', result: null },
+    { name: 'a list result', result: [] },
+  ])('a code sending answered with $name counts as sent, without a page error', async ({ result }) => {
+    world = await openPage(RESET, pages, {}, { appUserInfoInterface: [lookup], sendMessageInterface: [{ success: true, result }] })
+    await field('请输入登录账号').setValue('wd_emp')
+    await field('请输入登录账号').trigger('blur')
+    await settle()
+    await world.top().find('.code').trigger('click')
+    await settle()
+    expect(world.toasts()).toEqual(['验证码已发送'])
   })
 })

@@ -1,13 +1,19 @@
-/** The reply of `passwordUpdateInterface`; its text field is spelt `meesage` by the backend. */
-export interface PasswordReply {
-  flag?: string
-  meesage?: string
+import { isRecord, NO_ERROR_TEXT } from '@/gateway'
+
+/** What a flag reply says: whether it refuses, and the text to show, never empty. */
+export interface FlagAnswer {
+  refused: boolean
+  text: string
 }
 
-/** The reply of `sendMessageInterface`. */
-export interface SendCodeReply {
-  flag?: string
-  message?: string
+/**
+ * Reads a flag reply whatever shape its result has; `field` is where its text is: `meesage` (so spelt by the backend)
+ * for `passwordUpdateInterface`, `message` for `sendMessageInterface`. Without a text it gives the frame's fallback.
+ */
+export function flagAnswer(result: unknown, field: 'meesage' | 'message'): FlagAnswer {
+  const reply = isRecord(result) ? result : {}
+  const text = reply[field]
+  return { refused: reply.flag === 'F', text: typeof text === 'string' && text.trim() !== '' ? text : NO_ERROR_TEXT }
 }
 
 /** The account record `appUserInfoInterface` answers, kept under `vuex_elseUser`. */

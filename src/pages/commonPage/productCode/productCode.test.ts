@@ -94,9 +94,9 @@ describe('the model picker', () => {
 })
 
 describe('the model-code picker', () => {
-  it('shows code and name, and writes them into the filter record', async () => {
+  it('asks with the search text and the page alone, shows code and name, and writes them into the filter record', async () => {
     const { top, pick, opener, sent } = await openPicker(`/${CODE}`, { params: { keyword: 'x' } })
-    expect(sent[0]!.content).toEqual({ midProductId: '', producttypeName: '', page: 1, rows: 10 })
+    expect(sent[0]!.content).toEqual({ producttypeName: '', page: 1, rows: 10 })
     expect(top().text()).toContain('型号编码：PT0107')
     expect(top().text()).toContain('型号名称：QL-U60 台式彩超')
     await pick()
@@ -113,6 +113,6 @@ describe('the model-code picker', () => {
     const { top, sent } = await openPicker(`/${CODE}`)
     await top().find('input').setValue('PT01')
     await vi.waitFor(() => expect(sent).toHaveLength(2), { timeout: 1500 })
-    expect(sent[1]!.content).toMatchObject({ producttypeName: 'PT01', page: 1 })
+    expect(sent[1]!.content).toEqual({ producttypeName: 'PT01', page: 1, rows: 10 })
   })
 })

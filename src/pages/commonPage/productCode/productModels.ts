@@ -63,15 +63,20 @@ export function writeBelow({ fields, params }: HandBack): void {
   else below.params = { ...params }
 }
 
-/** The catalogue list with its search box: every change of the text reloads from page 1 after 500 ms of quiet. */
-export function useProductModels(midProductId: () => string) {
+/**
+ * The catalogue list with its search box: every change of the text reloads from page 1 after 500 ms of quiet.
+ * Without a mid-class filter (the model-code picker) the request carries no `midProductId` field at all.
+ */
+export function useProductModels(midProductId: () => string | undefined) {
   const search = ref('')
-  const list = usePagedList<ProductModel>((page, rows) =>
-    post<PagedResult<ProductModel>>(
-      { interfaceName: 'producttypeInterface', content: { midProductId: midProductId(), producttypeName: search.value, page, rows } },
+  const list = usePagedList<ProductModel>((page, rows) => {
+    const mid = midProductId()
+    const filter = mid === undefined ? {} : { midProductId: mid }
+    return post<PagedResult<ProductModel>>(
+      { interfaceName: 'producttypeInterface', content: { ...filter, producttypeName: search.value, page, rows } },
       { catch: true },
-    ),
-  )
+    )
+  })
   const reloadLater = debounce(() => list.reload(), 500)
   watch(search, () => reloadLater())
   onUnmounted(reloadLater.cancel)

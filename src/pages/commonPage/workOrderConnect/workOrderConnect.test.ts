@@ -102,6 +102,16 @@ describe('the self-created order form', () => {
     expect(top().findAll('.line')).toHaveLength(2)
   })
 
+  it('the add dialog keeps no scroll lock, so a picker page opened above it can scroll', async () => {
+    const { top, tapCell, routes } = await openForm()
+    await top().find('.van-cell').trigger('click')
+    await flushPromises()
+    expect(top().find('.add-dialog').isVisible()).toBe(true)
+    await tapCell('产品型号')
+    expect(routes().at(-1)).toBe('pages/commonPage/productCode/productCode')
+    expect(document.body.classList.contains('van-overflow-hidden')).toBe(false)
+  })
+
   it('opens the time picker an hour from now on every tap and keeps the confirmed minute', async () => {
     // the clock is set before the form mounts: the framework ignores events stamped earlier than their handler's attachment
     vi.useFakeTimers({ toFake: ['Date'] })

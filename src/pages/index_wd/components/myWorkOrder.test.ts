@@ -8,7 +8,8 @@ import type { WorkOrderRow } from '@/codes/workOrder'
 import MyWorkOrder from './myWorkOrder.vue'
 
 const gateway = vi.hoisted(() => ({ answer: (_content: Record<string, unknown>): Promise<unknown> => Promise.resolve({ rows: [] }), sent: [] as Record<string, unknown>[] }))
-vi.mock('@/gateway', () => ({
+vi.mock('@/gateway', async (original) => ({
+  ...(await original<typeof import('@/gateway')>()),
   post: (request: { content: Record<string, unknown> }) => {
     gateway.sent.push(request.content)
     return gateway.answer(request.content)
@@ -97,6 +98,16 @@ describe('the request of each tab', () => {
     await flushPromises()
     expect(view.findAll('.order')).toHaveLength(0)
     expect(view.text()).toContain('没有更多了')
+  })
+
+  it.each([
+    { name: 'a null result', answer: null, shown: [] },
+    { name: 'rows that are no records beside an order', answer: { rows: [null, 'GD0', order('GD1')] }, shown: ['GD1'] },
+  ])('$name: only real orders are listed, without a crash', async ({ answer, shown }) => {
+    const view = await mountList([])
+    gateway.answer = () => Promise.resolve(answer)
+    await tabTo(view, '服务中')
+    expect(view.findAll('.order').map((row) => row.find('.title').text())).toEqual(shown)
   })
 })
 

@@ -94,9 +94,20 @@ describe('the monitoring lists', () => {
   it.each([
     { name: 'a failure reply', reply: { success: false, error: '查询失败' } as TestReply },
     { name: 'a reply without rows', reply: { success: true, result: {} } as TestReply },
+    { name: 'a null result', reply: { success: true, result: null } as TestReply },
+    { name: 'a text result', reply: { success: true, result: 'GD1' } as TestReply },
   ])('$name gives an empty list', async ({ reply }) => {
     await open('0', () => reply)
     expect(page().findAll('.order')).toHaveLength(0)
+  })
+
+  it.each([
+    { name: 'work orders', current: '0', rows: [null, 'GD0', order('GD1')], cards: '.order', shown: 'GD1' },
+    { name: 'incentive records', current: '2', rows: [null, 'JL00', incentive], cards: '.incentive', shown: 'JL01' },
+  ])('$name that are no records are left out, the others listed', async ({ current, rows, cards, shown }) => {
+    await open(current, listing(rows))
+    expect(page().findAll(cards)).toHaveLength(1)
+    expect(page().find(cards).text()).toContain(shown)
   })
 
   it('"查询" of the date bar reloads the current tab over the new days, search text kept', async () => {

@@ -69,6 +69,23 @@ describe('the pick-up anomaly query', () => {
     )
   })
 
+  it.each([
+    { name: 'null everywhere', orders: null, logisticsReply: null, declarations: null, shown: [] },
+    { name: 'texts everywhere', orders: 'PO1', logisticsReply: 'YD1', declarations: 'JB-1', shown: [] },
+    { name: 'lists of entries that are no records', orders: [null, 'PO1'], logisticsReply: [logistics], declarations: [null, 'JB-1', declaration], shown: ['申报信息'] },
+  ])('answers with $name show only the records they hold, without a page error', async ({ orders, logisticsReply, declarations, shown }) => {
+    const { query, top } = await openQuery({
+      woLogisticsInfoInterface: { success: true, result: orders },
+      receiveStatInfoInterface: { success: true, result: logisticsReply },
+      woOrderJbianErrorCheckByOrderInterface: { success: true, result: declarations },
+    })
+    await query('PO1')
+    expect(top().findAll('button').map((b) => b.text())).toEqual(['查询'])
+    expect(top().text()).not.toContain('物流信息')
+    expect(top().findAll('.heading').map((h) => h.text())).toEqual(shown)
+    expect(top().text().match(/异常原因/g) ?? []).toHaveLength(shown.length)
+  })
+
   it('an empty order list offers no declaration but still asks for logistics and declarations', async () => {
     const { query, sent, top } = await openQuery({ receiveStatInfoInterface: { success: true, result: logistics } })
     await query('PO3')

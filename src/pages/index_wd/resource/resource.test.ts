@@ -77,6 +77,15 @@ describe('the work-order dispatch page', () => {
     expect(sentOf('humandeploymentInterface')).toHaveLength(2)
   })
 
+  it.each([
+    { name: 'a null list', list: null, shown: [] },
+    { name: 'a text', list: 'U1005', shown: [] },
+    { name: 'a list with entries that are no records', list: [null, staff[0], 'U1001'], shown: ['姓名：郑凯员工号：E10092'] },
+  ])('a staff list answered with $name shows only the engineers it holds, without a page error', async ({ list, shown }) => {
+    await open(`/${RESOURCE}?woId=GD1&pid=P01&sid=`, undefined, { success: true, result: list })
+    expect(rows()).toEqual(shown)
+  })
+
   it('a failed staff list leaves the page empty', async () => {
     await open(`/${RESOURCE}?woId=GD1&pid=P09&sid=`, undefined, { success: false, error: '查询失败' })
     expect(rows()).toEqual([])

@@ -1,6 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { hotline } from '@/app/config'
 import { openPage } from '@/pages/login/pageWorld'
 import { cardOf, parseCard } from './cards'
 
@@ -16,8 +15,20 @@ const engineer = { userId: 'U1001', userName: '周建明', userType: 'EMP', head
 const full = { workCardInfoId: 'SG-1', productName: '超声', workCardProductName: '彩超', workCardStatName: '有效', workCardLevelName: '高级', serviceSolderType: '服务工程师', beginTime: '2026-01-01', invalidTime: '2027-12-31' }
 const undated = { workCardInfoId: 'SG-2', productName: '监护', workCardStatName: '待审核', workCardLevelName: '初级' }
 
+// the hotline is a build setting; each test says whether the build has one
+const settings = vi.hoisted(() => ({ hotline: '' }))
+vi.mock('@/app/config', async (original) => ({
+  ...(await original<typeof import('@/app/config')>()),
+  get hotline() {
+    return settings.hotline
+  },
+}))
+
 let world: Awaited<ReturnType<typeof openPage>>
-afterEach(() => world?.view.unmount())
+afterEach(() => {
+  world?.view.unmount()
+  settings.hotline = ''
+})
 const NB7 = '\u00a0'.repeat(7)
 const lines = () => world.top().findAll('.line').map((line) => line.text())
 
@@ -46,6 +57,8 @@ describe('licence list', () => {
   it.each([
     { name: 'a reply without rows', reply: { success: true, result: {} }, toasts: ['暂无数据'] },
     { name: 'an empty list', reply: { success: true, result: { rows: [] } }, toasts: ['暂无数据'] },
+    { name: 'a null result', reply: { success: true, result: null }, toasts: ['暂无数据'] },
+    { name: 'rows that hold no record', reply: { success: true, result: { rows: [null, 'SG-1'] } }, toasts: ['暂无数据'] },
     { name: 'a failure reply', reply: { success: false, error: '查询失败' }, toasts: ['查询失败 2000'] },
   ])('$name: an empty page and one message', async ({ reply, toasts }) => {
     world = await openPage(LIST, pages, engineer, { workCardInfoSelectInterface: [reply] })
@@ -54,6 +67,7 @@ describe('licence list', () => {
   })
 
   it('a tapped licence opens its card, with lined-up labels and the hotline', async () => {
+    settings.hotline = '400-810-1234'
     world = await openPage(LIST, pages, engineer, { workCardInfoSelectInterface: [{ success: true, result: { rows: [undated] } }] })
     await world.top().find('.licence').trigger('click')
     await vi.waitFor(() => expect(world.routes().at(-1)).toBe(CARD))
@@ -63,7 +77,8 @@ describe('licence list', () => {
     expect(lines()).toEqual([`编${NB7}号：SG-2`, `职${NB7}务：`, '产品类型：', '有效期限：至'])
     expect(world.top().find('.name').text()).toBe('周建明')
     expect(world.top().find('.head').attributes('src')).toMatch(/\/heads\/u1001\.png$/)
-    expect(world.top().find('.hotline').text()).toBe(hotline)
+    expect(world.top().find('.hot-label').text()).toBe('服务监督电话')
+    expect(world.top().find('.hotline').text()).toBe('400-810-1234')
   })
 })
 
@@ -76,5 +91,39 @@ describe('service card', () => {
     expect(world.top().find('.heading').text()).toBe('服务工作证')
     expect(lines()).toEqual(shown)
     expect(world.sent).toEqual([])
+  })
+})
+
+describe('what both cards leave out', () => {
+  it('a build without a hotline prints no number: the setting has no default', async () => {
+    expect((await vi.importActual<typeof import('@/app/config')>('@/app/config')).hotline).toBe('')
+  })
+
+  it.each([
+    { name: 'licence card', route: `${CARD}?data=${encodeURIComponent(JSON.stringify(cardOf(full)))}` },
+    { name: 'service card', route: SERVICE },
+  ])('$name without a hotline: neither the label nor an empty number', async ({ route }) => {
+    world = await openPage(route, pages, engineer)
+    expect(world.top().find('.heading').exists()).toBe(true)
+    expect(world.top().text()).not.toContain('服务监督电话')
+    expect(world.top().find('.hotline').exists()).toBe(false)
+  })
+
+  it.each([
+    { name: 'a picture that does not load', user: engineer, broken: true },
+    { name: 'no picture at all', user: { ...engineer, headuuid: '' }, broken: false },
+  ])('$name: the head shows the user icon', async ({ user, broken }) => {
+    world = await openPage(SERVICE, pages, user)
+    if (broken) await world.top().find('img.head').trigger('error')
+    expect(world.top().find('img.head').exists()).toBe(false)
+    expect(world.top().find('.head.van-icon-user-o').exists()).toBe(true)
+  })
+
+  it('a new head picture gets a fresh try after a broken one', async () => {
+    world = await openPage(SERVICE, pages, engineer)
+    await world.top().find('img.head').trigger('error')
+    world.session.set('vuex_user.headuuid', '/heads/new.png')
+    await flushPromises()
+    expect(world.top().find('img.head').attributes('src')).toMatch(/\/heads\/new\.png$/)
   })
 })

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it } from 'vitest'
 import { navigateTo, stack, type RouteInfo } from '@/app/stack'
+import { escapedErrors } from '@/test/escaped'
 import { mountStack, type TestReply } from './testHarness'
 
 const DETAIL = 'pages/index_wd/workOrderDetail/elseDetail'
@@ -44,8 +45,16 @@ describe('the incentive record detail', () => {
     { name: 'a result without rows', reply: { success: true, result: {} } as TestReply },
     { name: 'a failure reply', reply: { success: false, error: '查询失败' } as TestReply },
     { name: 'a lost connection', reply: 'network' as TestReply },
-  ])('$name: the fourteen labels stay, each with nothing after it', async ({ reply }) => {
+    { name: 'a null result', reply: { success: true, result: null } as TestReply },
+    { name: 'a list result', reply: { success: true, result: [record] } as TestReply },
+    { name: 'a text result', reply: { success: true, result: 'JL01' } as TestReply },
+    { name: 'rows that are null', reply: { success: true, result: { rows: null } } as TestReply },
+    { name: 'rows that are a text', reply: { success: true, result: { rows: 'JL01' } } as TestReply },
+    { name: 'rows that hold no record', reply: { success: true, result: { rows: ['JL01', 7, null] } } as TestReply },
+  ])('$name: no page error, the fourteen labels stay, each with nothing after it', async ({ reply }) => {
+    const errors = escapedErrors()
     await open(reply)
+    expect(errors).toEqual([])
     expect(lines()).toHaveLength(14)
     expect(lines().every((line) => line.endsWith('：'))).toBe(true)
   })

@@ -117,6 +117,14 @@ describe('applying for a part', () => {
     expect(dialog().find('.info').text()).toBe('备件图号：BJ-3备件名称：袖带售价：150.00')
   })
 
+  it('the application dialog keeps no scroll lock, so the address picker above it can scroll', async () => {
+    const { dialog, routes } = await openDialog()
+    expect(dialog().isVisible()).toBe(true)
+    await dialog().findAll('.van-cell').at(-1)!.trigger('click')
+    await vi.waitFor(() => expect(routes().at(-1)).toBe(ADDRESS))
+    expect(document.body.classList.contains('van-overflow-hidden')).toBe(false)
+  })
+
   it('asks for a delivery address first and sends nothing', async () => {
     const { tap, fake, sent } = await openDialog()
     await tap('确定')

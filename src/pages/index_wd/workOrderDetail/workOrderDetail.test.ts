@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, stack, type RouteInfo } from '@/app/stack'
 import type { WorkOrderRow } from '@/codes/workOrder'
+import { escapedErrors } from '@/test/escaped'
 import { mountStack, stubPage, type SentRequest, type TestReply } from './testHarness'
 
 const DETAIL = 'pages/index_wd/workOrderDetail/workOrderDetail'
@@ -93,6 +94,33 @@ describe('reading the order', () => {
     expect(lines()).toHaveLength(29)
     expect(lines().every((line) => line.endsWith('：'))).toBe(true)
     expect(toasts()).toEqual(told)
+  })
+})
+
+describe('a lookup answered with a shape the page does not expect', () => {
+  it.each([
+    { name: 'a null result', result: null },
+    { name: 'a list result', result: [order()] },
+    { name: 'a text result', result: 'GD1' },
+    { name: 'rows that are null', result: { rows: null } },
+    { name: 'rows that are a text', result: { rows: 'GD1' } },
+    { name: 'rows that hold no record', result: { rows: ['GD1', 7, null] } },
+  ])('$name: no page error, the labels stay empty and the page says there is no order', async ({ result }) => {
+    const errors = escapedErrors()
+    await openDetail('id=GD1&type=0', () => ({ success: true, result }))
+    expect(errors).toEqual([])
+    expect(lines()).toHaveLength(29)
+    expect(lines().every((line) => line.endsWith('：'))).toBe(true)
+    expect(toasts()).toEqual(['ui.toast 未查询到该工单信息 2000'])
+    await harness.tap('签名')
+    expect(harness.routes().at(-1)).toBe(DETAIL)
+  })
+
+  it('photos that are not records are left out, the others shown', async () => {
+    const errors = escapedErrors()
+    await openDetail('id=GD1&type=0', found(order({ picUuidArray: [null, 'F1', { add2Desc: '铭牌', fileUuid: 'F2' }] as unknown as WorkOrderRow['picUuidArray'] })))
+    expect(errors).toEqual([])
+    expect(harness.top().findAll('.photo').map((photo) => photo.text())).toEqual(['铭牌：'])
   })
 })
 

@@ -1,9 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   configureStack, currentPage, memoryHistory, navigateBack, navigateTo, onLoad, onShow, onUnload, pageBelow,
-  parseUrl, redirectTo, reLaunch, setTitle, stack, StackView, usePage, NOT_BUILT, type RouteInfo,
+  parseUrl, redirectTo, reLaunch, setTitle, stack, StackView, usePage, NOT_BUILT, POP_WAIT_MS,
+  type HistoryPort, type RouteInfo,
 } from '.'
 
 const events: string[] = []
@@ -31,20 +32,35 @@ const table: Record<string, RouteInfo> = {
 
 let notes: string[]
 let history: ReturnType<typeof memoryHistory>
+// set by a test that lets history's pops arrive late, as a browser's may arrive after the next page's code
+let held: (() => void)[] | undefined
 let view: ReturnType<typeof mount>
 const routes = () => stack.map((entry) => entry.route)
+/** The history entries up to the current one: in step with the stack, they are its pages' URLs. */
+const behind = () => history.entries.slice(0, history.position + 1)
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await nextTick()
+}
+const releasePops = async () => {
+  do {
+    while (held?.length) held.shift()!()
+    await flush()
+  } while (held?.length)
 }
 
 beforeEach(async () => {
   events.length = 0
   notes = []
-  history = memoryHistory()
+  held = undefined
+  history = memoryHistory((pop) => (held ? held.push(pop) : queueMicrotask(pop)))
   configureStack({ find: (route) => table[route], notify: (message) => notes.push(message) }, history)
   view = mount(StackView)
   await reLaunch('/pages/a')
   await flush()
+})
+afterEach(() => {
+  view.unmount()
+  vi.useRealTimers()
 })
 
 describe('opening and closing pages', () => {
@@ -118,7 +134,7 @@ describe('browser history', () => {
     await navigateTo('/pages/b')
     await navigateTo('/pages/c')
     history.back()
-    await flush()
+    await releasePops()
     expect(routes()).toEqual(['pages/a', 'pages/b'])
     expect(events.at(-1)).toBe('b show')
   })
@@ -132,25 +148,63 @@ describe('browser history', () => {
     expect(history.position).toBe(0)
   })
 
-  it('reLaunch leaves nothing to go back to', async () => {
+  it('reLaunch leaves nothing to go back to, and a forward move shows no page over it', async () => {
     await navigateTo('/pages/b')
     await navigateTo('/pages/c')
-    await reLaunch('/pages/b?fresh=1')
+    held = []
+    const relaunched = reLaunch('/pages/b?fresh=1')
     await flush()
+    await releasePops()
+    await relaunched
+    // the entry being left keeps its own address; only the first one is rewritten
+    expect(history.entries).toEqual(['/pages/b?fresh=1', '/pages/b', '/pages/c'])
+    expect(history.position).toBe(0)
+    history.back()
+    await releasePops()
+    expect(routes()).toEqual(['pages/b'])
+    history.go(1)
+    await releasePops()
     expect(routes()).toEqual(['pages/b'])
     expect(history.position).toBe(0)
-    expect(history.entries[0]).toBe('/pages/b?fresh=1')
-    history.back()
+  })
+
+  it('reLaunch right after navigateBack lands on the first entry', async () => {
+    await navigateTo('/pages/b')
+    await navigateTo('/pages/c')
+    held = []
+    navigateBack()
+    const relaunched = reLaunch('/pages/c?fresh=1')
     await flush()
-    expect(routes()).toEqual(['pages/b'])
+    await releasePops()
+    await relaunched
+    expect(behind()).toEqual(['/pages/c?fresh=1'])
+  })
+
+  it('a move that never reports its pop holds the navigations back only for a while', async () => {
+    const written: string[] = []
+    const quiet: HistoryPort = { push: (url) => written.push(`push ${url}`), replace: (url) => written.push(`replace ${url}`), go: () => {}, onPop: () => {} }
+    configureStack({ find: (route) => table[route], notify: () => {} }, quiet)
+    await reLaunch('/pages/a')
+    await navigateTo('/pages/b')
+    vi.useFakeTimers()
+    let relaunched = false
+    void reLaunch('/pages/c').then(() => (relaunched = true))
+    const opened = navigateTo('/pages/b?after=1')
+    await vi.advanceTimersByTimeAsync(POP_WAIT_MS - 1)
+    expect(relaunched).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await opened).toBe(true)
+    expect(relaunched).toBe(true)
+    expect(routes()).toEqual(['pages/c', 'pages/b'])
+    expect(written).toEqual(['replace /pages/a', 'push /pages/b', 'replace /pages/c', 'push /pages/b?after=1'])
   })
 
   it('a forward move after going back shows nothing stale', async () => {
     await navigateTo('/pages/b')
     history.back()
-    await flush()
+    await releasePops()
     history.go(1)
-    await flush()
+    await releasePops()
     expect(routes()).toEqual(['pages/a'])
     expect(history.position).toBe(0)
   })

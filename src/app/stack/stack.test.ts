@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   configureStack, currentPage, memoryHistory, navigateBack, navigateTo, onLoad, onShow, onUnload, pageBelow,
-  parseUrl, redirectTo, reLaunch, setTitle, stack, StackView, usePage, NOT_BUILT, POP_WAIT_MS,
+  parseUrl, redirectTo, reLaunch, setTitle, stack, StackView, usePage, NOT_BUILT, POP_WAIT_MS, REPEAT_MS,
   type HistoryPort, type RouteInfo,
 } from '.'
 
@@ -22,8 +22,11 @@ function page(name: string) {
   })
 }
 
+// the slow page's code arrives only when a test lets it
+let arrive = () => {}
 const table: Record<string, RouteInfo> = {
   'pages/a': { title: 'A', bar: 'own', load: async () => page('a') },
+  'pages/slow': { title: 'Slow', bar: 'system', load: () => new Promise((resolve) => (arrive = () => resolve(page('slow')))) },
   'pages/b': { title: 'B', bar: 'system', load: async () => page('b') },
   'pages/c': { title: '', bar: 'system', load: async () => ({ default: page('c') }) },
   'pages/later': { title: 'Later', bar: 'system' },
@@ -112,6 +115,63 @@ describe('opening and closing pages', () => {
 
   it('pageBelow on the only page is a programming error', () => {
     expect(() => pageBelow()).toThrow()
+  })
+})
+
+describe('a second tap on the control that opened a page', () => {
+  it('opens nothing while the first is on its way, and one back returns to the page that was tapped', async () => {
+    const first = navigateTo('/pages/slow?id=1')
+    await flush()
+    expect(await navigateTo('/pages/slow?id=1')).toBe(false)
+    arrive()
+    expect(await first).toBe(true)
+    expect(routes()).toEqual(['pages/a', 'pages/slow'])
+    expect(behind()).toEqual(['/pages/a', '/pages/slow?id=1'])
+    navigateBack()
+    await flush()
+    expect(routes()).toEqual(['pages/a'])
+  })
+
+  it('opens nothing from the page the first tap opened, for a moment', async () => {
+    vi.useFakeTimers()
+    await navigateTo('/pages/b')
+    expect(await navigateTo('/pages/b')).toBe(false)
+    vi.advanceTimersByTime(REPEAT_MS)
+    expect(await navigateTo('/pages/b')).toBe(true)
+    expect(routes()).toEqual(['pages/a', 'pages/b', 'pages/b'])
+  })
+
+  it.each([
+    { name: 'another URL from the same page', open: () => Promise.all([navigateTo('/pages/c'), navigateTo('/pages/c?id=2')]), routes: ['pages/a', 'pages/b', 'pages/c', 'pages/c'] },
+    { name: 'the same URL from another page', open: () => navigateTo('/pages/c').then(() => navigateTo('/pages/b')), routes: ['pages/a', 'pages/b', 'pages/c', 'pages/b'] },
+  ])('still opens $name', async ({ open, routes: expected }) => {
+    await navigateTo('/pages/b')
+    await open()
+    expect(routes()).toEqual(expected)
+  })
+
+  it.each([
+    { name: 'navigateBack', back: async () => navigateBack() },
+    { name: 'the system back', back: () => (history.back(), releasePops()) },
+  ])('after $name the same URL opens again at once, with history in step', async ({ back }) => {
+    await navigateTo('/pages/b?id=1')
+    held = []
+    await back()
+    const opened = navigateTo('/pages/b?id=1')
+    await flush()
+    await releasePops()
+    expect(await opened).toBe(true)
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(behind()).toEqual(['/pages/a', '/pages/b?id=1'])
+    history.back()
+    await releasePops()
+    expect(routes()).toEqual(['pages/a'])
+  })
+
+  it('a page that failed to open may be asked for again at once', async () => {
+    expect(await navigateTo('/pages/broken')).toBe(false)
+    expect(await navigateTo('/pages/broken')).toBe(false)
+    expect(notes).toEqual(['页面加载失败，请检查网络后重试', '页面加载失败，请检查网络后重试'])
   })
 })
 

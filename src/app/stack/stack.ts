@@ -42,8 +42,18 @@ let history: HistoryPort | undefined
 let nextId = 1
 /** How long a move of our own may take to report its pop before the stack stops waiting for it. */
 export const POP_WAIT_MS = 1000
+/** How long after opening a URL the page that opened it, and the page it opened, refuse to open it again. */
+export const REPEAT_MS = 500
 // moves we asked history for ourselves, oldest first, so their popstate is not read as the user's back
 let ownPops: { delivered: Promise<void>; settle(): void }[] = []
+interface Opening {
+  from: PageEntry | undefined
+  url: string
+  /** Absent while the page is still on its way. */
+  opened?: { page: PageEntry; at: number }
+}
+// what the pages are opening or opened a moment ago, so a second tap on the same control opens nothing
+let openings: Opening[] = []
 // navigations run one after another, so a fast second tap lands on top of the first page, not beside it
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -83,6 +93,7 @@ export function configureStack(pages: PageSource, port?: HistoryPort): void {
   history = port
   ownPops.forEach((pop) => pop.settle())
   ownPops = []
+  openings = []
   queue = Promise.resolve()
   port?.onPop(onHistoryPop)
 }
@@ -149,20 +160,38 @@ async function historySettled(): Promise<void> {
 
 function showTop(): void {
   const top = stack[stack.length - 1]
+  // back on this page, its controls may open what they opened before
+  openings = openings.filter((opening) => opening.from !== top || !opening.opened)
   // after the closed pages have unmounted, so their unload hooks run before the show of the page below
   void nextTick(() => {
     if (stack[stack.length - 1] === top) top?.showHooks.forEach((hook) => hook())
   })
 }
 
-/** Opens a page on top of the current one. Resolves false when the page could not be opened. */
+/**
+ * Opens a page on top of the current one. Resolves false when the page could not be opened, and opens nothing when
+ * the current page is already opening `url` or opened it less than `REPEAT_MS` ago (the second tap of a double tap).
+ */
 export function navigateTo(url: string): Promise<boolean> {
+  const from = currentPage()
+  const now = Date.now()
+  openings = openings.filter((opening) => !opening.opened || now - opening.opened.at < REPEAT_MS)
+  // a tap whose handler ran after the first tap's page was already up arrives from that page
+  const repeat = openings.some((opening) => opening.url === url && (opening.from === from || (!!opening.opened && opening.opened.page === from)))
+  if (repeat) return Promise.resolve(false)
+  const opening: Opening = { from, url }
+  openings.push(opening)
   return enqueue(async () => {
     const entry = await build(url)
-    if (!entry) return false
+    if (!entry) {
+      // a page that failed to open may be asked for again at once
+      openings = openings.filter((other) => other !== opening)
+      return false
+    }
     if (ownPops.length) await historySettled()
     stack.push(entry)
     history?.push(urlOf(entry), stack.length - 1)
+    opening.opened = { page: entry, at: Date.now() }
     return true
   })
 }

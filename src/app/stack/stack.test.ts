@@ -61,10 +61,7 @@ beforeEach(async () => {
   await reLaunch('/pages/a')
   await flush()
 })
-afterEach(() => {
-  view.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('opening and closing pages', () => {
   it('keeps pages below alive and lets the page above write into their state', async () => {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { hotline } from '@/app/config'
-import { openPage } from '@/pages/login/pageWorld'
+import { openPage } from '@/test/pageStack'
 import { cardOf, parseCard } from './cards'
 
 const LIST = 'pages/index_wd/workLicense/workLicense'
@@ -17,7 +17,6 @@ const full = { workCardInfoId: 'SG-1', productName: '超声', workCardProductNam
 const undated = { workCardInfoId: 'SG-2', productName: '监护', workCardStatName: '待审核', workCardLevelName: '初级' }
 
 let world: Awaited<ReturnType<typeof openPage>>
-afterEach(() => world?.view.unmount())
 const NB7 = '\u00a0'.repeat(7)
 const lines = () => world.top().findAll('.line').map((line) => line.text())
 

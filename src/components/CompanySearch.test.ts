@@ -1,14 +1,12 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { AxiosAdapter } from 'axios'
-import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { configureStack, memoryHistory, navigateBack, navigateTo, reLaunch, stack, StackView, usePage, type RouteInfo } from '@/app/stack'
-import { useSession } from '@/app/store'
+import { navigateBack, navigateTo, stack, usePage, type RouteInfo } from '@/app/stack'
 import { installGateway } from '@/gateway'
 import { installFakeUploads, type FakeAnswer, type SentUpload } from '@/gateway/fakeUploads'
-import { installPlatform } from '@/platform'
-import { fakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { mountStack } from '@/test/pageStack'
 
 // The two customer-unit pickers share one search; they differ only in what they write into the page below.
 const HANDLING = 'pages/index_wd/workOrderDetail/selectCompany'
@@ -47,10 +45,10 @@ const table: Record<string, RouteInfo> = {
   [CONNECT]: { title: '选择客户单位', bar: 'system', load: () => import('@/pages/index_wd/chooseAddress/selectCompany.vue') },
 }
 
+let world: Awaited<ReturnType<typeof mountStack>>
 let device: FakePlatform
-let view: ReturnType<typeof mount>
 let sent: SentUpload[]
-const top = () => view.findAll('.page').at(-1)!
+const top = () => world.top()
 const hits = () => top().findAll('.company').map((cell) => cell.text())
 const reply = (body: unknown): FakeAnswer => ({ body: { content: JSON.stringify(body) } })
 const found = (...names: string[]) => reply({ success: true, result: names.map((deptName, i) => ({ id: `D${i + 1}`, deptName })) })
@@ -76,23 +74,12 @@ async function tapConfirm() {
 
 async function start(from: () => Record<string, unknown>) {
   initial = from
-  configureStack({ find: (route) => table[route], notify: () => {} }, memoryHistory())
-  view = mount(StackView, { attachTo: document.body })
-  await reLaunch('/pages/opener')
-  await flushPromises()
+  world = await mountStack(table, { userId: 'U1001' })
+  device = world.fake
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 }
 
-beforeEach(() => {
-  device = fakePlatform()
-  installPlatform(device)
-  setActivePinia(createPinia())
-  useSession().set('vuex_user', { userId: 'U1001' })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  view.unmount()
-})
+afterEach(() => vi.useRealTimers())
 
 describe.each(pickers)('the customer-unit picker of $name', ({ route, initial: from, written }) => {
   beforeEach(() => start(from))

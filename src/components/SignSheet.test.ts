@@ -1,11 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { configureStack, memoryHistory, navigateBack, navigateTo, reLaunch, stack, StackView, type RouteInfo } from '@/app/stack'
-import { useSession } from '@/app/store'
-import { installPlatform } from '@/platform'
-import { fakePlatform, type FakePlatform } from '@/platform/fake'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { navigateBack, navigateTo, stack, type RouteInfo } from '@/app/stack'
+import type { FakePlatform } from '@/platform/fake'
+import { mountStack } from '@/test/pageStack'
 
 /** A page that only shows its name. */
 const stub = (name: string) => ({ render: () => h('p', name) })
@@ -22,10 +20,10 @@ const table: Record<string, RouteInfo> = {
   [PAD]: { title: '', bar: 'own', load: async () => stub('pad') },
 }
 
+let world: Awaited<ReturnType<typeof mountStack>>
 let fake: FakePlatform
-let view: ReturnType<typeof mount>
 
-const top = () => view.findAll('.page').at(-1)!
+const top = () => world.top()
 const stored = (key: string) => JSON.parse(fake.store.get(key) ?? 'null') as unknown
 const toasts = () => fake.log.filter((line) => line.startsWith('ui.toast'))
 
@@ -51,18 +49,9 @@ async function openSheet(route: string, entries: unknown = [
 }
 
 beforeEach(async () => {
-  fake = fakePlatform()
-  installPlatform(fake)
-  setActivePinia(createPinia())
-  useSession().set('vuex_user', { userId: 'U1001', userType: 'EMP' })
-  configureStack({ find: (route) => table[route], notify: () => {} }, memoryHistory())
-  view = mount(StackView)
-  await reLaunch('/pages/opener')
-  await flushPromises()
+  world = await mountStack(table, { userId: 'U1001', userType: 'EMP' })
+  fake = world.fake
 })
-
-// a second live view would mount every page twice
-afterEach(() => view.unmount())
 
 describe('a confirmation sheet', () => {
   it('shows the models with their counts and every order, and empties the hand-over key', async () => {

@@ -9,7 +9,7 @@ import { installFakeUploads, type FakeAnswer } from '@/gateway/fakeUploads'
 import { downloadUrl, UPLOAD_PATHS } from '@/gateway/transfer'
 import { installPlatform, type Position } from '@/platform'
 import { fakePlatform, type FakePlatform } from '@/platform/fake'
-import { mountStack } from '@/pages/index_wd/workOrderDetail/testHarness'
+import { mountStack } from '@/test/pageStack'
 import { formatSecond, type CheckInPhoto } from './checkIn'
 import CheckInDialog from './checkInDialog.vue'
 
@@ -21,11 +21,7 @@ const stored = (result: string): FakeAnswer => ({ body: { code: 0, message: '', 
 
 let device: FakePlatform
 let wrapper: VueWrapper | undefined
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = undefined
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
   vi.setSystemTime(NOW)
@@ -221,15 +217,12 @@ describe('the homes that carry the dialog', () => {
     'pages/index_bj/home': { title: '', bar: 'own', load: () => import('@/pages/index_bj/home.vue') },
     'pages/index_wd/home': { title: '', bar: 'own', load: () => import('@/pages/index_wd/home.vue') },
   }
-  const views: { unmount(): void }[] = []
-  afterEach(() => views.splice(0).forEach((view) => view.unmount()))
 
   it.each([
     { home: 'pages/index_bj/home', user: USER, first: ['location.locate'] },
     { home: 'pages/index_wd/home', user: { userId: 'U1003', userName: '吴海峰', userType: 'EMP', branchId: 'B2002', branchType: 'YWZW' }, first: ['ui.loading 提交中', 'location.locate'] },
   ])('$home opens it from "签到" and checks in', async ({ home, user, first }) => {
     const world = await mountStack(homes, user, (request) => ({ success: true, result: request.interfaceName === 'woShManagerSignInterface' ? { flag: 'S' } : {} }))
-    views.push(world.view)
     world.fake.devices.position = HERE
     await navigateTo(`/${home}`)
     await flushPromises()

@@ -3,14 +3,14 @@ import { defineComponent, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import type { WorkOrderRow } from '@/codes/workOrder'
 import { platform } from '@/platform'
-import { actionWorld } from '@/pages/index_wd/components/actionsTesting'
+import { scripted, testWorld, type Reply } from '@/test/pageStack'
 import OrderActions from './orderActions.vue'
 
 const row: WorkOrderRow = { woId: 'WO-9', mobilePhone: '13800138001', productId: 'P01', realServiceTypeId: '', customerId: 'C7', infoResource: '2' }
 
 /** The bar inside a row that opens the detail on a tap, as the list does. */
-function mountInRow(userType: string, replies: Parameters<typeof actionWorld>[1] = {}) {
-  const world = actionWorld({ userType }, replies)
+function mountInRow(userType: string, replies: Record<string, Reply[]> = {}) {
+  const world = testWorld({ userId: 'U1002', branchType: 'WD', userType }, scripted(replies))
   const rowTaps: string[] = []
   const Row = defineComponent({ setup: () => () => h('div', { onClick: () => rowTaps.push('detail') }, [h(OrderActions, { order: row })]) })
   const wrapper = mount(Row)
@@ -23,20 +23,20 @@ function mountInRow(userType: string, replies: Parameters<typeof actionWorld>[1]
 
 describe('order action bar', () => {
   it('calls at once and reports the call even when the phone cannot place it', async () => {
-    const { tap, sent, device, rowTaps } = mountInRow('EMP')
-    vi.spyOn(platform.phone, 'call').mockImplementation(() => { device.log.push('phone.call failed'); throw new Error('no dialler') })
+    const { tap, sent, fake, rowTaps } = mountInRow('EMP')
+    vi.spyOn(platform.phone, 'call').mockImplementation(() => { fake.log.push('phone.call failed'); throw new Error('no dialler') })
     await tap('拨打电话')
-    expect(device.log).toContain('phone.call failed')
+    expect(fake.log).toContain('phone.call failed')
     expect(sent).toEqual([{ interfaceName: 'callingUserInterface', content: { woId: 'WO-9', loginUserId: 'U1002' } }])
     expect(rowTaps).toEqual([])
   })
 
   it('accepts without asking and does not ask the list to reload', async () => {
-    const { tap, sent, device, bar } = mountInRow('GLZ')
+    const { tap, sent, fake, bar } = mountInRow('GLZ')
     await tap('接受派单')
     expect(sent).toEqual([{ interfaceName: 'acceptAssignInterface', content: { woId: 'WO-9', loginUserId: 'U1002' } }])
-    expect(device.log).not.toContainEqual(expect.stringMatching(/^ui\.confirm/))
-    expect(device.log).toContain('ui.toast 订单接受成功 2000')
+    expect(fake.log).not.toContainEqual(expect.stringMatching(/^ui\.confirm/))
+    expect(fake.log).toContain('ui.toast 订单接受成功 2000')
     expect(bar().emitted()).toEqual({})
   })
 

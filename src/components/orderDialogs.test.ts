@@ -3,20 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { DialogAction } from '@/codes/orderActions'
 import type { WorkOrderRow } from '@/codes/workOrder'
 import { platform } from '@/platform'
-import { actionWorld } from '@/pages/index_wd/components/actionsTesting'
+import { scripted, testWorld, type Reply } from '@/test/pageStack'
 import OrderDialogs from './orderDialogs.vue'
 
 const order = (fields: Partial<WorkOrderRow> = {}): WorkOrderRow => ({ woId: 'WO-1', ...fields })
 type Hand = { userAddress: string; paramAddress: string; xsBackType: string; xsBackTypeId: string }
 const emptyHand: Hand = { userAddress: '', paramAddress: '', xsBackType: '', xsBackTypeId: '' }
 
-let world: ReturnType<typeof actionWorld>
+let world: ReturnType<typeof testWorld>
 let wrapper: VueWrapper
 let toasts: { message: string; icon?: string }[]
 let reloads: number
 
-function setUp(replies: Parameters<typeof actionWorld>[1] = {}, hand: Partial<Hand> = {}) {
-  world = actionWorld({ userType: 'GLZ' }, replies)
+function setUp(replies: Record<string, Reply[]> = {}, hand: Partial<Hand> = {}) {
+  world = testWorld({ userId: 'U1002', branchType: 'WD', userType: 'GLZ' }, scripted(replies))
   toasts = []
   vi.spyOn(platform.ui, 'toast').mockImplementation((message, options) => { toasts.push({ message, icon: options?.icon }) })
   reloads = 0
@@ -77,7 +77,7 @@ describe('appointment', () => {
     expect(dialog('预约').text()).toContain('2026-12-30 09:07')
     await submit('预约')
     expect(sentOf('makeDateInterface')).toEqual([{ woId: 'WO-1', makeDate: '2026-12-30 09:07', loginUserId: 'U1002' }])
-    expect(world.device.log).toContain('ui.loading 提交中')
+    expect(world.fake.log).toContain('ui.loading 提交中')
     expect(isOpen('预约')).toBe(stillOpen)
     await settle()
     expect(toasts).toEqual(shown)
@@ -156,7 +156,7 @@ describe('return', () => {
     expect(dialog('退单描述').findAll('input, textarea').map((e) => e.attributes('placeholder'))).toEqual(['请输入退单原因'])
     await fill('退单描述', '请输入退单原因', '客户已搬迁')
     await submit('退单描述')
-    expect(world.device.log).toContain('ui.confirm 确认退单？')
+    expect(world.fake.log).toContain('ui.confirm 确认退单？')
     expect(sentOf('woBackOrderInterface')).toEqual([{
       woId: 'WO-1', backDesc: '客户已搬迁', userId: 'U1002', xsBackType: '', xsChangeDate: '', relationPerson: '', relationWay: '', relationReason: '',
     }])
@@ -205,10 +205,10 @@ describe('return', () => {
     setUp({ woBackOrderInterface: [{ success: false, error: '已过退单时限' }] })
     await open('back')
     await fill('退单描述', '请输入退单原因', '重复')
-    world.device.confirmAnswer = false
+    world.fake.confirmAnswer = false
     await submit('退单描述')
     expect(world.sent).toEqual([])
-    world.device.confirmAnswer = true
+    world.fake.confirmAnswer = true
     vi.advanceTimersByTime(1000)
     await submit('退单描述')
     vi.advanceTimersByTime(1000)
@@ -225,7 +225,7 @@ describe('sales-order confirmation', () => {
     await open('salesConfirm', order({ projectCode: 'SO-1' }))
     await dialog('网点销售订单确认').findAll('.van-radio').find((r) => r.text() === '拒绝')!.trigger('click')
     await submit('网点销售订单确认')
-    expect(world.device.log).toContain('ui.confirm 确认销售订单？')
+    expect(world.fake.log).toContain('ui.confirm 确认销售订单？')
     expect(sentOf('woSalesOrderConfirmInterface')).toEqual([{ woId: 'WO-1', ifNetReceive: '2' }])
     expect(toasts).toEqual([{ message: '销售订单确认成功', icon: 'success' }])
     expect(isOpen('网点销售订单确认')).toBe(true)

@@ -1,15 +1,14 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
-import { actionWorld } from '@/pages/index_wd/components/actionsTesting'
+import { describe, expect, it } from 'vitest'
+import { scripted, testWorld } from '@/test/pageStack'
 import OrderDialogs from './orderDialogs.vue'
 import TechSupportDialog from './techSupportDialog.vue'
 
-let world: ReturnType<typeof actionWorld>
+let world: ReturnType<typeof testWorld>
 let wrapper: VueWrapper
-afterEach(() => wrapper.unmount())
 
 function show(props: { type?: string; name?: string; phone?: string } = {}) {
-  world = actionWorld({ userType: 'EMP' })
+  world = testWorld({ userId: 'U1002', branchType: 'WD', userType: 'EMP' })
   wrapper = mount(TechSupportDialog, { props: { showSupport: true, type: 'QL-U60 彩超', name: '钱立伟', phone: '13710002001', ...props } })
 }
 const tap = async (label: string) => {
@@ -53,15 +52,15 @@ describe('the technical-support dialog', () => {
     { name: 'confirmed without a number', answer: true, phone: '', calls: ['phone.call '] },
   ])('"拨打" asks first: $name', async ({ answer, phone, calls }) => {
     show({ phone })
-    world.device.confirmAnswer = answer
+    world.fake.confirmAnswer = answer
     await tap('拨打')
-    expect(world.device.log.filter((line) => line.startsWith('ui.confirm') || line.startsWith('phone.call'))).toEqual(['ui.confirm 确定拨打电话吗？', ...calls])
+    expect(world.fake.log.filter((line) => line.startsWith('ui.confirm') || line.startsWith('phone.call'))).toEqual(['ui.confirm 确定拨打电话吗？', ...calls])
   })
 })
 
 describe('the list\'s technical-support action', () => {
   it('opens the dialog with the reply\'s person and the order\'s model; the close mark hides it', async () => {
-    world = actionWorld({ userType: 'EMP' }, { telephoneSupportInterface: [{ success: true, result: { supportName: '钱立伟', supportTelephone: '13710002001' } }] })
+    world = testWorld({ userId: 'U1002', branchType: 'WD', userType: 'EMP' }, scripted({ telephoneSupportInterface: [{ success: true, result: { supportName: '钱立伟', supportTelephone: '13710002001' } }] }))
     wrapper = mount(OrderDialogs, { props: { userAddress: '', paramAddress: '', xsBackType: '', xsBackTypeId: '', reload: () => {} } })
     const support = () => wrapper.findAll('.support-dialog').at(0)
     const shown = () => !!support() && (support()!.element as HTMLElement).style.display !== 'none'

@@ -22,9 +22,16 @@ export function browserHistory(win: Window = window): HistoryPort {
   }
 }
 
-/** History without a browser: pops are delivered on the next microtask, as browsers deliver them later. */
-export function memoryHistory(): HistoryPort & { entries: string[]; position: number; back(): void } {
+/**
+ * History without a browser, moving as a browser's does: `go` takes effect when its pop is delivered, a move past
+ * either end is ignored, and a push or replace made meanwhile lands on the entry being left.
+ * `deliver` decides when a pop arrives (by default a microtask later; a test may hold pops back, as a slow phone does).
+ */
+export function memoryHistory(
+  deliver: (pop: () => void) => void = queueMicrotask,
+): HistoryPort & { entries: string[]; position: number; back(): void } {
   const listeners: ((index: number) => void)[] = []
+  let moving = 0 // moves asked for whose pop is not delivered yet
   const mem = {
     entries: [] as string[],
     indexes: [] as number[],
@@ -32,7 +39,8 @@ export function memoryHistory(): HistoryPort & { entries: string[]; position: nu
     push(url: string, index: number) {
       mem.entries.splice(mem.position + 1, Infinity, url)
       mem.indexes.splice(mem.position + 1, Infinity, index)
-      mem.position += 1
+      // a browser stays on the entry being left until the move lands; the new entry is then a forward one
+      if (moving === 0) mem.position += 1
     },
     replace(url: string, index: number) {
       if (mem.position < 0) return mem.push(url, index)
@@ -40,11 +48,15 @@ export function memoryHistory(): HistoryPort & { entries: string[]; position: nu
       mem.indexes[mem.position] = index
     },
     go(delta: number) {
-      const target = Math.min(Math.max(mem.position + delta, 0), mem.entries.length - 1)
-      if (target === mem.position) return
-      mem.position = target
-      const index = mem.indexes[target] ?? 0
-      queueMicrotask(() => listeners.forEach((l) => l(index)))
+      moving += 1
+      deliver(() => {
+        moving -= 1
+        const target = mem.position + delta
+        if (delta === 0 || target < 0 || target >= mem.entries.length) return
+        mem.position = target
+        const index = mem.indexes[target] ?? 0
+        listeners.forEach((l) => l(index))
+      })
     },
     back() {
       mem.go(-1)

@@ -1,9 +1,10 @@
 import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   configureStack, currentPage, memoryHistory, navigateBack, navigateTo, onLoad, onShow, onUnload, pageBelow,
-  parseUrl, redirectTo, reLaunch, setTitle, stack, StackView, usePage, NOT_BUILT, type RouteInfo,
+  parseUrl, redirectTo, reLaunch, setTitle, stack, StackView, usePage, NOT_BUILT, POP_WAIT_MS, REPEAT_MS,
+  type HistoryPort, type RouteInfo,
 } from '.'
 
 const events: string[] = []
@@ -21,8 +22,11 @@ function page(name: string) {
   })
 }
 
+// the slow page's code arrives only when a test lets it
+let arrive = () => {}
 const table: Record<string, RouteInfo> = {
   'pages/a': { title: 'A', bar: 'own', load: async () => page('a') },
+  'pages/slow': { title: 'Slow', bar: 'system', load: () => new Promise((resolve) => (arrive = () => resolve(page('slow')))) },
   'pages/b': { title: 'B', bar: 'system', load: async () => page('b') },
   'pages/c': { title: '', bar: 'system', load: async () => ({ default: page('c') }) },
   'pages/later': { title: 'Later', bar: 'system' },
@@ -31,21 +35,33 @@ const table: Record<string, RouteInfo> = {
 
 let notes: string[]
 let history: ReturnType<typeof memoryHistory>
+// set by a test that lets history's pops arrive late, as a browser's may arrive after the next page's code
+let held: (() => void)[] | undefined
 let view: ReturnType<typeof mount>
 const routes = () => stack.map((entry) => entry.route)
+/** The history entries up to the current one: in step with the stack, they are its pages' URLs. */
+const behind = () => history.entries.slice(0, history.position + 1)
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await nextTick()
+}
+const releasePops = async () => {
+  do {
+    while (held?.length) held.shift()!()
+    await flush()
+  } while (held?.length)
 }
 
 beforeEach(async () => {
   events.length = 0
   notes = []
-  history = memoryHistory()
+  held = undefined
+  history = memoryHistory((pop) => (held ? held.push(pop) : queueMicrotask(pop)))
   configureStack({ find: (route) => table[route], notify: (message) => notes.push(message) }, history)
   view = mount(StackView)
   await reLaunch('/pages/a')
   await flush()
 })
+afterEach(() => vi.useRealTimers())
 
 describe('opening and closing pages', () => {
   it('keeps pages below alive and lets the page above write into their state', async () => {
@@ -99,6 +115,63 @@ describe('opening and closing pages', () => {
   })
 })
 
+describe('a second tap on the control that opened a page', () => {
+  it('opens nothing while the first is on its way, and one back returns to the page that was tapped', async () => {
+    const first = navigateTo('/pages/slow?id=1')
+    await flush()
+    expect(await navigateTo('/pages/slow?id=1')).toBe(false)
+    arrive()
+    expect(await first).toBe(true)
+    expect(routes()).toEqual(['pages/a', 'pages/slow'])
+    expect(behind()).toEqual(['/pages/a', '/pages/slow?id=1'])
+    navigateBack()
+    await flush()
+    expect(routes()).toEqual(['pages/a'])
+  })
+
+  it('opens nothing from the page the first tap opened, for a moment', async () => {
+    vi.useFakeTimers()
+    await navigateTo('/pages/b')
+    expect(await navigateTo('/pages/b')).toBe(false)
+    vi.advanceTimersByTime(REPEAT_MS)
+    expect(await navigateTo('/pages/b')).toBe(true)
+    expect(routes()).toEqual(['pages/a', 'pages/b', 'pages/b'])
+  })
+
+  it.each([
+    { name: 'another URL from the same page', open: () => Promise.all([navigateTo('/pages/c'), navigateTo('/pages/c?id=2')]), routes: ['pages/a', 'pages/b', 'pages/c', 'pages/c'] },
+    { name: 'the same URL from another page', open: () => navigateTo('/pages/c').then(() => navigateTo('/pages/b')), routes: ['pages/a', 'pages/b', 'pages/c', 'pages/b'] },
+  ])('still opens $name', async ({ open, routes: expected }) => {
+    await navigateTo('/pages/b')
+    await open()
+    expect(routes()).toEqual(expected)
+  })
+
+  it.each([
+    { name: 'navigateBack', back: async () => navigateBack() },
+    { name: 'the system back', back: () => (history.back(), releasePops()) },
+  ])('after $name the same URL opens again at once, with history in step', async ({ back }) => {
+    await navigateTo('/pages/b?id=1')
+    held = []
+    await back()
+    const opened = navigateTo('/pages/b?id=1')
+    await flush()
+    await releasePops()
+    expect(await opened).toBe(true)
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(behind()).toEqual(['/pages/a', '/pages/b?id=1'])
+    history.back()
+    await releasePops()
+    expect(routes()).toEqual(['pages/a'])
+  })
+
+  it('a page that failed to open may be asked for again at once', async () => {
+    expect(await navigateTo('/pages/broken')).toBe(false)
+    expect(await navigateTo('/pages/broken')).toBe(false)
+    expect(notes).toEqual(['页面加载失败，请检查网络后重试', '页面加载失败，请检查网络后重试'])
+  })
+})
+
 describe('pages that cannot open', () => {
   it.each([
     { url: '/pages/later', note: NOT_BUILT },
@@ -118,7 +191,7 @@ describe('browser history', () => {
     await navigateTo('/pages/b')
     await navigateTo('/pages/c')
     history.back()
-    await flush()
+    await releasePops()
     expect(routes()).toEqual(['pages/a', 'pages/b'])
     expect(events.at(-1)).toBe('b show')
   })
@@ -132,25 +205,63 @@ describe('browser history', () => {
     expect(history.position).toBe(0)
   })
 
-  it('reLaunch leaves nothing to go back to', async () => {
+  it('reLaunch leaves nothing to go back to, and a forward move shows no page over it', async () => {
     await navigateTo('/pages/b')
     await navigateTo('/pages/c')
-    await reLaunch('/pages/b?fresh=1')
+    held = []
+    const relaunched = reLaunch('/pages/b?fresh=1')
     await flush()
+    await releasePops()
+    await relaunched
+    // the entry being left keeps its own address; only the first one is rewritten
+    expect(history.entries).toEqual(['/pages/b?fresh=1', '/pages/b', '/pages/c'])
+    expect(history.position).toBe(0)
+    history.back()
+    await releasePops()
+    expect(routes()).toEqual(['pages/b'])
+    history.go(1)
+    await releasePops()
     expect(routes()).toEqual(['pages/b'])
     expect(history.position).toBe(0)
-    expect(history.entries[0]).toBe('/pages/b?fresh=1')
-    history.back()
+  })
+
+  it('reLaunch right after navigateBack lands on the first entry', async () => {
+    await navigateTo('/pages/b')
+    await navigateTo('/pages/c')
+    held = []
+    navigateBack()
+    const relaunched = reLaunch('/pages/c?fresh=1')
     await flush()
-    expect(routes()).toEqual(['pages/b'])
+    await releasePops()
+    await relaunched
+    expect(behind()).toEqual(['/pages/c?fresh=1'])
+  })
+
+  it('a move that never reports its pop holds the navigations back only for a while', async () => {
+    const written: string[] = []
+    const quiet: HistoryPort = { push: (url) => written.push(`push ${url}`), replace: (url) => written.push(`replace ${url}`), go: () => {}, onPop: () => {} }
+    configureStack({ find: (route) => table[route], notify: () => {} }, quiet)
+    await reLaunch('/pages/a')
+    await navigateTo('/pages/b')
+    vi.useFakeTimers()
+    let relaunched = false
+    void reLaunch('/pages/c').then(() => (relaunched = true))
+    const opened = navigateTo('/pages/b?after=1')
+    await vi.advanceTimersByTimeAsync(POP_WAIT_MS - 1)
+    expect(relaunched).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await opened).toBe(true)
+    expect(relaunched).toBe(true)
+    expect(routes()).toEqual(['pages/c', 'pages/b'])
+    expect(written).toEqual(['replace /pages/a', 'push /pages/b', 'replace /pages/c', 'push /pages/b?after=1'])
   })
 
   it('a forward move after going back shows nothing stale', async () => {
     await navigateTo('/pages/b')
     history.back()
-    await flush()
+    await releasePops()
     history.go(1)
-    await flush()
+    await releasePops()
     expect(routes()).toEqual(['pages/a'])
     expect(history.position).toBe(0)
   })

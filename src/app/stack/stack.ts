@@ -40,8 +40,20 @@ export const stack = shallowReactive<PageEntry[]>([])
 let source: PageSource = { find: () => undefined, notify: () => {} }
 let history: HistoryPort | undefined
 let nextId = 1
-// pops that we asked history for ourselves, so their popstate is not read as the user's back
-let ownPops = 0
+/** How long a move of our own may take to report its pop before the stack stops waiting for it. */
+export const POP_WAIT_MS = 1000
+/** How long after opening a URL the page that opened it, and the page it opened, refuse to open it again. */
+export const REPEAT_MS = 500
+// moves we asked history for ourselves, oldest first, so their popstate is not read as the user's back
+let ownPops: { delivered: Promise<void>; settle(): void }[] = []
+interface Opening {
+  from: PageEntry | undefined
+  url: string
+  /** Absent while the page is still on its way. */
+  opened?: { page: PageEntry; at: number }
+}
+// what the pages are opening or opened a moment ago, so a second tap on the same control opens nothing
+let openings: Opening[] = []
 // navigations run one after another, so a fast second tap lands on top of the first page, not beside it
 let queue: Promise<unknown> = Promise.resolve()
 
@@ -79,7 +91,9 @@ export function configureStack(pages: PageSource, port?: HistoryPort): void {
   stack.splice(0)
   source = pages
   history = port
-  ownPops = 0
+  ownPops.forEach((pop) => pop.settle())
+  ownPops = []
+  openings = []
   queue = Promise.resolve()
   port?.onPop(onHistoryPop)
 }
@@ -121,21 +135,63 @@ function enqueue(step: () => Promise<boolean>): Promise<boolean> {
   return run
 }
 
+/** Moves history by `delta` entries; the pop it causes is ours, not the user's. */
+function go(delta: number): void {
+  if (!history) return
+  let resolve = () => {}
+  const pop = {
+    delivered: new Promise<void>((done) => (resolve = done)),
+    settle() {
+      clearTimeout(timer)
+      ownPops = ownPops.filter((waiting) => waiting !== pop)
+      resolve()
+    },
+  }
+  // a move the browser refuses sends no pop, and a lost one must not hold every later navigation back
+  const timer = setTimeout(() => pop.settle(), POP_WAIT_MS)
+  ownPops.push(pop)
+  history.go(delta)
+}
+
+/** Browsers move history later than asked; an entry written before the move lands would overwrite the one being left. */
+async function historySettled(): Promise<void> {
+  while (ownPops.length) await Promise.all(ownPops.map((pop) => pop.delivered))
+}
+
 function showTop(): void {
   const top = stack[stack.length - 1]
+  // back on this page, its controls may open what they opened before
+  openings = openings.filter((opening) => opening.from !== top || !opening.opened)
   // after the closed pages have unmounted, so their unload hooks run before the show of the page below
   void nextTick(() => {
     if (stack[stack.length - 1] === top) top?.showHooks.forEach((hook) => hook())
   })
 }
 
-/** Opens a page on top of the current one. Resolves false when the page could not be opened. */
+/**
+ * Opens a page on top of the current one. Resolves false when the page could not be opened, and opens nothing when
+ * the current page is already opening `url` or opened it less than `REPEAT_MS` ago (the second tap of a double tap).
+ */
 export function navigateTo(url: string): Promise<boolean> {
+  const from = currentPage()
+  const now = Date.now()
+  openings = openings.filter((opening) => !opening.opened || now - opening.opened.at < REPEAT_MS)
+  // a tap whose handler ran after the first tap's page was already up arrives from that page
+  const repeat = openings.some((opening) => opening.url === url && (opening.from === from || (!!opening.opened && opening.opened.page === from)))
+  if (repeat) return Promise.resolve(false)
+  const opening: Opening = { from, url }
+  openings.push(opening)
   return enqueue(async () => {
     const entry = await build(url)
-    if (!entry) return false
+    if (!entry) {
+      // a page that failed to open may be asked for again at once
+      openings = openings.filter((other) => other !== opening)
+      return false
+    }
+    if (ownPops.length) await historySettled()
     stack.push(entry)
     history?.push(urlOf(entry), stack.length - 1)
+    opening.opened = { page: entry, at: Date.now() }
     return true
   })
 }
@@ -145,6 +201,7 @@ export function redirectTo(url: string): Promise<boolean> {
   return enqueue(async () => {
     const entry = await build(url)
     if (!entry) return false
+    if (ownPops.length) await historySettled()
     stack.splice(Math.max(stack.length - 1, 0), 1, entry)
     history?.replace(urlOf(entry), stack.length - 1)
     return true
@@ -158,13 +215,10 @@ export function reLaunch(url: string): Promise<boolean> {
     if (!entry) return false
     const depth = stack.length - 1
     stack.splice(0, stack.length, entry)
-    if (history) {
-      if (depth > 0) {
-        ownPops += 1
-        history.go(-depth)
-      }
-      history.replace(urlOf(entry), 0)
-    }
+    if (depth > 0) go(-depth)
+    // the first entry is rewritten only once history stands on it
+    if (ownPops.length) await historySettled()
+    history?.replace(urlOf(entry), 0)
     return true
   })
 }
@@ -174,25 +228,20 @@ export function navigateBack(delta = 1): void {
   const count = Math.min(Math.max(Math.floor(delta), 1), stack.length - 1)
   if (count <= 0) return
   stack.splice(stack.length - count, count)
-  if (history) {
-    ownPops += 1
-    history.go(-count)
-  }
+  go(-count)
   showTop()
 }
 
 function onHistoryPop(index: number): void {
-  if (ownPops > 0) {
-    ownPops -= 1
+  const own = ownPops[0]
+  if (own) {
+    own.settle()
     return
   }
   const keep = index + 1
   if (keep >= stack.length) {
     // forward moves have no page to show: step back to where the stack is
-    if (keep > stack.length && history) {
-      ownPops += 1
-      history.go(stack.length - keep)
-    }
+    if (keep > stack.length) go(stack.length - keep)
     return
   }
   stack.splice(Math.max(keep, 1))

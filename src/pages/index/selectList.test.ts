@@ -1,12 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { configureStack, memoryHistory, navigateBack, navigateTo, reLaunch, stack, StackView, usePage, type RouteInfo } from '@/app/stack'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { navigateBack, navigateTo, stack, usePage, type RouteInfo } from '@/app/stack'
 import { useSession } from '@/app/store'
 import { installFakeUploads, type FakeAnswer, type SentUpload } from '@/gateway/fakeUploads'
-import { installPlatform } from '@/platform'
-import { fakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { mountStack } from '@/test/pageStack'
 import { handBack, pickMode } from './selectList'
 
 const PICKER = 'pages/index/selectList'
@@ -23,10 +22,10 @@ const table: Record<string, RouteInfo> = {
   [PICKER]: { title: '', bar: 'system', load: () => import('./selectList.vue') },
 }
 
+let world: Awaited<ReturnType<typeof mountStack>>
 let device: FakePlatform
-let view: ReturnType<typeof mount>
 let sent: SentUpload[]
-const top = () => view.findAll('.page').at(-1)!
+const top = () => world.top()
 const rows = () => top().findAll('.van-cell').map((cell) => cell.text())
 
 const returnTypes = { success: true, result: [{ value: '1', valueName: '用户改约' }, { value: '2', valueName: '重复派单' }] }
@@ -45,16 +44,10 @@ const returnQuery = (type = '2') => ({
 })
 
 beforeEach(async () => {
-  device = fakePlatform()
-  installPlatform(device)
-  setActivePinia(createPinia())
   calls = []
-  configureStack({ find: (route) => table[route], notify: () => {} }, memoryHistory())
-  view = mount(StackView)
-  await reLaunch('/pages/opener')
-  await flushPromises()
+  world = await mountStack(table)
+  device = world.fake
 })
-afterEach(() => view.unmount())
 
 describe('the list picker', () => {
   it('asks the gateway for the list, shows each text and writes the pick into the page below', async () => {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, type RouteInfo } from '@/app/stack'
-import { mountStack, stubPage, type SentRequest, type TestReply } from '@/pages/index_wd/workOrderDetail/testHarness'
+import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
 
 const HOME = 'pages/index_bj/home'
 const table: Record<string, RouteInfo> = {
@@ -18,13 +18,8 @@ const NOTICE = { title: '春节服务安排', createDateStr: '2026-12-28 09:30' 
 const answering = (replies: Partial<Record<string, TestReply>> = {}) => (request: SentRequest): TestReply =>
   replies[request.interfaceName] ?? { success: true, result: request.interfaceName === 'cdNoticeInterface' ? { rows: [NOTICE] } : COUNTS }
 
-// each test's stack view would otherwise keep drawing the shared stack
-const views: { unmount(): void }[] = []
-afterEach(() => views.splice(0).forEach((view) => view.unmount()))
-
 async function openHome(user: Record<string, string>, replies?: Partial<Record<string, TestReply>>) {
   const world = await mountStack(table, { userId: 'U2001', userName: '陈国栋', branchId: 'B1001', ...user }, answering(replies))
-  views.push(world.view)
   await navigateTo(`/${HOME}`)
   await flushPromises()
   const headings = () => world.top().findAll('h2').map((h) => h.text())
@@ -68,7 +63,6 @@ describe('multi-role home', () => {
 
   it('leaves the counters as they were when their request fails', async () => {
     const world = await mountStack(table, { userId: 'U2001', branchType: 'GM' }, answering({ orderManagerCountInterface: { success: false, error: '统计失败' } }))
-    views.push(world.view)
     world.session.set('vuex_count', { serviceOrder: 3 })
     await navigateTo(`/${HOME}`)
     await flushPromises()

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, stack, type RouteInfo } from '@/app/stack'
-import { mountStack, stubPage, type SentRequest, type TestReply } from './workOrderDetail/testHarness'
+import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
 import MyWorkOrder from './components/myWorkOrder.vue'
 
 const HOME = 'pages/index_wd/home'
@@ -23,12 +23,8 @@ const results: Record<string, unknown> = {
 const answering = (replies: Partial<Record<string, TestReply>>) => (request: SentRequest): TestReply =>
   replies[request.interfaceName] ?? { success: true, result: results[request.interfaceName] ?? {} }
 
-const views: { unmount(): void }[] = []
-afterEach(() => views.splice(0).forEach((view) => view.unmount()))
-
 async function openHome(user: Record<string, string>, query = '', replies: Partial<Record<string, TestReply>> = {}) {
   const world = await mountStack(table, user, answering(replies))
-  views.push(world.view)
   await navigateTo(`/${HOME}${query}`)
   await flushPromises()
   const chainSent = () => world.sent.filter((r) => CHAIN.includes(r.interfaceName))
@@ -127,7 +123,6 @@ describe('centre tab', () => {
   it('goes on after failures, toasting only the balance, notice and count', async () => {
     const failing = Object.fromEntries(CHAIN.map((name) => [name, { success: false, error: `${name} 失败` }]))
     const world = await mountStack(table, MANAGER, answering(failing))
-    views.push(world.view)
     world.session.set('vuex_count', { totalWoCount: 9 })
     await navigateTo(`/${HOME}`)
     await flushPromises()

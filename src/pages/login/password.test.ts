@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack } from '@/app/stack'
 import { NO_ERROR_TEXT } from '@/gateway'
-import { openPage } from './pageWorld'
+import { openPage } from '@/test/pageStack'
 import { COUNTDOWN_SECONDS } from './password'
 
 const CHANGE = 'pages/login/changePassword'
@@ -11,10 +11,7 @@ const pages = { [CHANGE]: () => import('./changePassword.vue'), [RESET]: () => i
 
 type World = Awaited<ReturnType<typeof openPage>>
 let world: World
-afterEach(() => {
-  world?.view.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 const useTimers = () => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
 const settle = async () => {
   for (let i = 0; i < 10; i += 1) await Promise.resolve()
@@ -62,7 +59,7 @@ describe('changing the password', () => {
     expect(world.routes()).toEqual(['pages/login/index'])
     expect(world.session.user.userId).toBe('U1001')
     // the new password is never kept on the phone
-    expect([...world.device.store.values()].join()).not.toContain('new1')
+    expect([...world.fake.store.values()].join()).not.toContain('new1')
   })
 
   it.each([
@@ -122,7 +119,7 @@ describe('resetting a forgotten password', () => {
     const before = codeButton().text()
     await codeButton().trigger('click')
     await settle()
-    expect(world.device.log).toContain('ui.loading 正在获取验证码')
+    expect(world.fake.log).toContain('ui.loading 正在获取验证码')
     expect(sentOf('sendMessageInterface')).toEqual([{ interfaceName: 'sendMessageInterface', content: { mobilePhone: '13800001001' } }])
     expect(world.toasts().at(-1)).toBe('验证码已发送')
     expect(codeButton().text()).toBe('90秒重新获取')

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage } from '@/pages/login/pageWorld'
+import { openPage } from '@/test/pageStack'
 import type { DownloadedFile } from '@/platform'
 import { baseUrl } from '@/app/config'
 import { resolveAddresses } from './notice'
@@ -29,10 +29,7 @@ const user = { userId: 'U2001', branchType: 'GM' }
 const withFile = { title: '值班安排', createDateStr: '2026-12-28 09:30', content: '<p>见附件</p>', fileId: 'F1', fileName: '值班.txt', downloadAddress: '/files/duty.txt' }
 
 let world: Awaited<ReturnType<typeof openPage>>
-afterEach(() => {
-  world?.view.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('notice list', () => {
   const rows = [withFile, { title: '服务规范', createDateStr: '2026-12-20 14:00' }]
@@ -95,7 +92,7 @@ describe('notice detail', () => {
     let report: (percent: number) => void = () => {}
     let finish: (file: DownloadedFile) => void = () => {}
     world = await openDetailWith(withFile)
-    world.device.filesAnswer.download = (_url, onProgress) => {
+    world.fake.filesAnswer.download = (_url, onProgress) => {
       report = onProgress
       return new Promise((resolve) => (finish = resolve))
     }
@@ -107,7 +104,7 @@ describe('notice detail', () => {
     finish({ status: 200, file: new Blob(['x']) })
     await flushPromises()
     expect(world.top().find('.mask').exists()).toBe(false)
-    expect(world.device.log.filter((line) => line.startsWith('files.'))).toEqual([
+    expect(world.fake.log.filter((line) => line.startsWith('files.'))).toEqual([
       `files.download ${baseUrl}/files/duty.txt`,
       'files.save 值班.txt',
       'files.open saved/值班.txt',
@@ -120,12 +117,12 @@ describe('notice detail', () => {
     { name: 'a file that cannot be saved', download: undefined, save: () => Promise.reject(new Error('full')), files: 2, toasts: [] },
   ])('$name: the overlay closes and the page stays usable', async ({ download, save, files, toasts }) => {
     world = await openDetailWith(withFile)
-    if (download) world.device.filesAnswer.download = download
-    if (save) world.device.filesAnswer.save = save
+    if (download) world.fake.filesAnswer.download = download
+    if (save) world.fake.filesAnswer.save = save
     await world.top().find('.file').trigger('click')
     await flushPromises()
     expect(world.top().find('.mask').exists()).toBe(false)
-    expect(world.device.log.filter((line) => line.startsWith('files.'))).toHaveLength(files)
+    expect(world.fake.log.filter((line) => line.startsWith('files.'))).toHaveLength(files)
     expect(world.toasts()).toEqual(toasts)
   })
 

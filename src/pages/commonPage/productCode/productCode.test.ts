@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, stack } from '@/app/stack'
-import { mountStack, type SentRequest, type TestReply } from '@/pages/index_wd/workOrderDetail/testHarness'
+import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
 import type { ProductModel } from './productModels'
 
 const MODEL = 'pages/commonPage/productCode/productCode'
@@ -14,12 +14,7 @@ const table = {
 const model: ProductModel = { id: 'M-7', producttypeName: 'QL-U60 台式彩超', producttypeCode: 'PT0107', productId: 'P01', productName: '影像设备', midProductId: 'M0101', midProductName: '超声诊断' }
 const catalogue = (request: SentRequest): TestReply => ({ success: true, result: { rows: request.content.page === 1 ? [model] : [] } })
 
-let mounted: { unmount(): void }[] = []
-async function stackWith(answer: (request: SentRequest) => TestReply) {
-  const harness = await mountStack(table, { userId: 'U1' }, answer)
-  mounted.push(harness.view)
-  return harness
-}
+const stackWith = (answer: (request: SentRequest) => TestReply) => mountStack(table, { userId: 'U1' }, answer)
 
 async function openPicker(url: string, opener: Record<string, unknown> = {}) {
   const harness = await stackWith(catalogue)
@@ -34,12 +29,7 @@ async function openPicker(url: string, opener: Record<string, unknown> = {}) {
   return { ...harness, pick, opener: () => stack[0]!.state }
 }
 
-afterEach(() => {
-  vi.useRealTimers()
-  // every view draws the one shared stack, so an old one would send requests of its own
-  for (const view of mounted) view.unmount()
-  mounted = []
-})
+afterEach(() => vi.useRealTimers())
 
 describe('the model picker', () => {
   it('without a query lists every model and writes only the model', async () => {

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, stack } from '@/app/stack'
-import { mountStack, type SentRequest, type TestReply } from '@/pages/index_wd/workOrderDetail/testHarness'
+import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
 import type { CustomerRecord } from './customer'
 
 const LOOKUP = 'pages/commonPage/workOrderConnect/userFiles'
@@ -13,16 +13,10 @@ const full: CustomerRecord = {
 }
 const bare: CustomerRecord = { customerId: 'C2', customerName: '张医生', mobilePhone: '13800001112', provinceRegion: '江苏省', regionName: '鼓楼区', regionId: '320106', address: '中山路1号', customerType: '诊所', attribute4: 'ZS' }
 
-let views: { unmount(): void }[] = []
-afterEach(() => {
-  for (const view of views) view.unmount()
-  views = []
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 async function openLookup(phone: string, answer: (request: SentRequest) => TestReply = () => ({ success: true, result: { rows: [full, bare] } })) {
   const harness = await mountStack(table, { userId: 'U1' }, answer)
-  views.push(harness.view)
   // the self-created order form below, with a choice it already holds
   Object.assign(stack[0]!.state, { phone, serviceType: '安装', hasChange: false })
   await navigateTo(`/${LOOKUP}?phone=${phone}`)

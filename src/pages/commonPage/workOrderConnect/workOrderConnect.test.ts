@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, parseUrl, stack } from '@/app/stack'
-import { mountStack, stubPage, type SentRequest, type TestReply } from '@/pages/index_wd/workOrderDetail/testHarness'
+import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
 
 const FORM = 'pages/commonPage/workOrderConnect/workOrderConnect'
 const table = {
@@ -16,16 +16,10 @@ const engineer = { userId: 'U1', userName: '周建明', branchType: 'WD', userTy
 const model = { productBigClassId: 'P01', productBigClass: '影像设备', productMidClassId: 'M01', productMidClass: '超声诊断', productId: 'T01', productType: 'QL-U60', productCode: 'PT01' }
 const customer = { phone: '13800001111', name: '华东医院', userAddress: '延安西路221号', customerType: '医院', attribute4: 'YY', customerId: 'C1', regionId: '310106', hasChange: true }
 
-let views: { unmount(): void }[] = []
-afterEach(() => {
-  for (const view of views) view.unmount()
-  views = []
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 async function openForm(answer: (request: SentRequest) => TestReply = () => ({ success: true, result: '否' }), user: Record<string, string> = engineer) {
   const harness = await mountStack(table, user, answer)
-  views.push(harness.view)
   await navigateTo(`/${FORM}`)
   await vi.waitFor(() => expect(harness.top().find('.self-order').exists()).toBe(true))
   const form = () => stack.at(-1)!.state as Record<string, unknown> & { productMsgList: unknown[] }

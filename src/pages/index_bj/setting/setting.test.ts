@@ -1,13 +1,12 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
-import { openPage } from '@/pages/login/pageWorld'
+import { describe, expect, it } from 'vitest'
+import { openPage } from '@/test/pageStack'
 
 const SETTING = 'pages/index_bj/setting/setting'
 const pages = { [SETTING]: () => import('./setting.vue') }
 const user = { userId: 'U2001', account: 'gm', userName: '陈国栋', branchType: 'GM' }
 
 let world: Awaited<ReturnType<typeof openPage>>
-afterEach(() => world.view.unmount())
 const row = (title: string) => world.top().findAll('.van-cell').find((cell) => cell.find('.van-cell__title').text().startsWith(title))!
 
 describe('settings page', () => {
@@ -30,10 +29,10 @@ describe('settings page', () => {
     { name: 'an update the check dealt with itself', answer: () => Promise.resolve(), toasts: [] },
   ])('update check with $name', async ({ answer, toasts }) => {
     world = await openPage(SETTING, pages, user)
-    world.device.upgradeAnswer = answer
+    world.fake.upgradeAnswer = answer
     await row('应用更新').trigger('click')
     await flushPromises()
-    expect(world.device.log).toContain('upgrade.check')
+    expect(world.fake.log).toContain('upgrade.check')
     expect(world.toasts()).toEqual(toasts)
   })
 
@@ -46,7 +45,7 @@ describe('settings page', () => {
     expect(world.session.vuex_user).toBe('')
     expect(world.session.vuex_count).toBe('')
     expect(world.session.vuex_woId).toBe('WO1')
-    expect(world.device.store.has('vuex_user')).toBe(false)
+    expect(world.fake.store.has('vuex_user')).toBe(false)
     expect(world.routes()).toEqual(['pages/login/index'])
     expect(world.sent).toEqual([])
   })

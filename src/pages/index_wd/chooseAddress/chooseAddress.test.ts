@@ -1,12 +1,10 @@
-import { flushPromises, mount } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
+import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { configureStack, memoryHistory, navigateBack, navigateTo, reLaunch, stack, StackView, usePage, type RouteInfo } from '@/app/stack'
-import { useSession } from '@/app/store'
+import { navigateBack, navigateTo, stack, usePage, type RouteInfo } from '@/app/stack'
 import { installFakeUploads, type FakeAnswer, type SentUpload } from '@/gateway/fakeUploads'
-import { installPlatform } from '@/platform'
-import { fakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { mountStack } from '@/test/pageStack'
 
 const PICKER = 'pages/index_wd/chooseAddress/chooseAddress'
 let below: Record<string, unknown>
@@ -21,10 +19,10 @@ const table: Record<string, RouteInfo> = {
   [PICKER]: { title: '选择详细地址', bar: 'system', load: () => import('./chooseAddress.vue') },
 }
 
+let world: Awaited<ReturnType<typeof mountStack>>
 let device: FakePlatform
-let view: ReturnType<typeof mount>
 let sent: SentUpload[]
-const top = () => view.findAll('.page').at(-1)!
+const top = () => world.top()
 const rows = () => top().findAll('.address').map((cell) => cell.text())
 const reply = (body: unknown): FakeAnswer => ({ body: { content: JSON.stringify(body) } })
 const found = (...districts: string[]) => reply({ success: true, result: districts.map((district, i) => ({ district, needParams: `P${i}|${district}` })) })
@@ -43,20 +41,11 @@ async function wait(ms: number) {
 }
 
 beforeEach(async () => {
-  device = fakePlatform()
-  installPlatform(device)
-  setActivePinia(createPinia())
-  useSession().set('vuex_user', { userId: 'U1002' })
-  configureStack({ find: (route) => table[route], notify: () => {} }, memoryHistory())
-  view = mount(StackView, { attachTo: document.body })
-  await reLaunch('/pages/opener')
-  await flushPromises()
+  world = await mountStack(table, { userId: 'U1002' })
+  device = world.fake
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
 })
-afterEach(() => {
-  vi.useRealTimers()
-  view.unmount()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('the address picker', () => {
   it('sends nothing at opening and focuses the search box', async () => {

@@ -1,10 +1,10 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { baseUrl } from '@/app/config'
 import { navigateTo, stack, type RouteInfo } from '@/app/stack'
 import { installFakeUploads, type FakeAnswer } from '@/gateway/fakeUploads'
 import { UPLOAD_PATHS } from '@/gateway/transfer'
-import { mountStack, stubPage } from '../workOrderDetail/testHarness'
+import { mountStack, stubPage } from '@/test/pageStack'
 
 const HOME = 'pages/index_wd/home'
 const SIGN_PAD = 'pages/index_wd/signPad/signPad'
@@ -17,13 +17,9 @@ const table: Record<string, RouteInfo> = {
 const ENGINEER = { userId: 'U1001', account: 'wd_emp', userName: '周建明', userType: 'EMP', branchId: 'B2001', branchType: 'WD', headuuid: '/pics/old.png' }
 const MANAGER = { ...ENGINEER, userId: 'U1002', userType: 'GLZ' }
 
-const views: { unmount(): void }[] = []
-afterEach(() => views.splice(0).forEach((view) => view.unmount()))
-
 /** The outlet home opened on its profile tab; `uploads` answers the head-picture upload. */
 async function openProfile(user: Record<string, string> = ENGINEER, uploads: FakeAnswer[] = []) {
   const world = await mountStack(table, user, () => ({ success: true, result: {} }))
-  views.push(world.view)
   await navigateTo(`/${HOME}?current=2`)
   await flushPromises()
   const { sent } = installFakeUploads(world.fake.ui, uploads)

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage } from '@/pages/login/pageWorld'
+import { openPage } from '@/test/pageStack'
 import { cellsOf, previousMonth } from './figures'
 
 const PAGE = 'pages/index_wd/evaluationInformation/evaluationInformation'
@@ -33,10 +33,7 @@ describe('cellsOf', () => {
 
 describe('evaluation page', () => {
   let world: Awaited<ReturnType<typeof openPage>>
-  afterEach(() => {
-    world.view.unmount()
-    vi.useRealTimers()
-  })
+  afterEach(() => vi.useRealTimers())
   const result = { netGdNumList: [120, 0, 1], kpScoreList: [90, 85, 1], praiseRateList: ['98%', '99%', 2] }
   const groups = () => world.top().findAll('.group').map((group) => group.text())
   const row = (label: string) => world.top().findAll('.figure-row').find((r) => r.find('.col').text() === label)

@@ -4,7 +4,7 @@ import { navigateTo, stack, type RouteInfo } from '@/app/stack'
 import { formatDay } from '@/lib/dates'
 import type { WorkOrderRow } from '@/codes/workOrder'
 import DateBar from '@/components/DateBar.vue'
-import { mountStack, stubPage, type SentRequest, type TestReply } from '../workOrderDetail/testHarness'
+import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
 import { tabOf } from './monitor'
 
 const PAGE = 'pages/index_wd/information/information'
@@ -23,10 +23,7 @@ const order = (woId: string, fields: Partial<WorkOrderRow> = {}): WorkOrderRow =
 const incentive = { netInspireId: 'JL01', branchName: '华北服务中心', serviceNetName: '中关村网点', quorlinInspireDesc: '用户投诉', netAppAmount: '-200', inspireDate: '2026-12-03' }
 
 let harness: Awaited<ReturnType<typeof mountStack>>
-afterEach(() => {
-  harness.view.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 type Answer = (request: SentRequest) => TestReply
 const listing = (rows: unknown[]): Answer => (request) => ({ success: true, result: { rows: request.content.page === 1 ? rows : [] } })

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, type RouteInfo } from '@/app/stack'
 import type { RelatedOrderRow } from '@/codes/fieldTables'
-import { mountStack, type TestReply } from '../workOrderDetail/testHarness'
+import { mountStack, type TestReply } from '@/test/pageStack'
 
 const LIST = 'pages/index_wd/linkOrder/linkOrder'
 const DETAIL = 'pages/index_wd/linkOrder/linkOrderDetail'
@@ -19,7 +19,6 @@ const tricky: RelatedOrderRow = {
 }
 
 let harness: Awaited<ReturnType<typeof mountStack>>
-afterEach(() => harness.view.unmount())
 
 async function openList(reply: TestReply) {
   harness = await mountStack(table, engineer, () => reply)

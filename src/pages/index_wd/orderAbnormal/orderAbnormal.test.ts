@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo } from '@/app/stack'
 import { downloadUrl } from '@/gateway/transfer'
-import { mountStack, stubPage, type SentRequest, type TestReply } from '../workOrderDetail/testHarness'
+import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
 
 const QUERY = 'pages/index_wd/orderAbnormal/orderAbnormal'
 const table = {
@@ -14,19 +14,11 @@ const order = { purchaseOrder: 'PO1', orderDate: '2026-12-18', materielDesc: '�
 const logistics = { wayBillNo: 'YD1', logisticsCompany: '顺达物流', freightStation: '静安货站' }
 const declaration = { scanJbian: 'JB-1', errorReason: '外箱破损', jbianUrl: 'f1', labelUrl: 'f2', frontUrl: 'f3', backUrl: 'f4', leftUrl: 'f5', rightUrl: 'f6' }
 
-// every view draws the one shared stack, so each test unmounts its own
-let views: { unmount(): void }[] = []
-afterEach(() => {
-  for (const view of views) view.unmount()
-  views = []
-})
-
 type Answers = Partial<Record<string, TestReply>>
 const backend = (answers: Answers) => (request: SentRequest): TestReply => answers[request.interfaceName] ?? { success: true, result: [] }
 
 async function openQuery(answers: Answers) {
   const harness = await mountStack(table, { userId: 'U1', branchId: 'B1' }, backend(answers))
-  views.push(harness.view)
   await navigateTo(`/${QUERY}`)
   await flushPromises()
   const query = async (number: string) => {

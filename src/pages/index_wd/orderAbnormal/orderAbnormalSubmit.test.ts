@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo } from '@/app/stack'
 import { addMedia, UPLOAD_PATHS } from '@/gateway/transfer'
-import { mountStack, type SentRequest, type TestReply } from '../workOrderDetail/testHarness'
+import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
 
 vi.mock('@/gateway/transfer', async (original) => {
   const real = await original<typeof import('@/gateway/transfer')>()
@@ -16,8 +16,6 @@ const table = {
   [SUBMIT]: { title: '提货异常申报', bar: 'system' as const, load: () => import('./orderAbnormalSubmit.vue') },
 }
 
-// every view draws the one shared stack, so each test unmounts its own
-let views: { unmount(): void }[] = []
 let uploads = 0
 /** The next photo pick stores a file with a fresh id. */
 function photoStored() {
@@ -38,7 +36,6 @@ async function openDeclaration(batchReply: TestReply = { success: true, result: 
   const harness = await mountStack(table, { userId: 'U1', branchId: 'B1', account: 'wd_emp' }, (request) =>
     answers[request.interfaceName]?.(request) ?? { success: true, result: [] },
   )
-  views.push(harness.view)
   await navigateTo(`/${QUERY}`)
   await flushPromises()
   await harness.top().find('input').setValue('PO1')
@@ -68,8 +65,6 @@ async function openDeclaration(batchReply: TestReply = { success: true, result: 
 }
 
 afterEach(() => {
-  for (const view of views) view.unmount()
-  views = []
   vi.useRealTimers()
   vi.mocked(addMedia).mockClear()
 })

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, type RouteInfo } from '@/app/stack'
-import { mountStack, type SentRequest, type TestReply } from '../workOrderDetail/testHarness'
+import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
 
 const RESOURCE = 'pages/index_wd/resource/resource'
 const COLD = 'pages/index_wd/resource/coldResource'
@@ -13,10 +13,7 @@ const manager = { userId: 'U1002', userType: 'GLZ', branchId: 'B2001', branchTyp
 const staff = [{ rowId: 'U1005', empName: '郑凯', empNo: 'E10092' }, { rowId: 'U1001', empName: '周建明', empNo: 'E10086' }]
 
 let harness: Awaited<ReturnType<typeof mountStack>>
-afterEach(() => {
-  harness.view.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 /** Opens `url` over the opener page; the staff list answers `list`, the dispatch answers `dispatch`. */
 async function open(url: string, dispatch: TestReply = { success: true, result: { flag: 'S', message: '派工成功' } }, list: TestReply = { success: true, result: staff }) {

@@ -1,13 +1,11 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises } from '@vue/test-utils'
 import type { AxiosAdapter, InternalAxiosRequestConfig } from 'axios'
-import { createPinia, setActivePinia } from 'pinia'
 import { h } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { configureStack, memoryHistory, navigateBack, navigateTo, reLaunch, stack, StackView, type RouteInfo } from '@/app/stack'
-import { useSession } from '@/app/store'
+import { navigateBack, navigateTo, stack, type RouteInfo } from '@/app/stack'
 import { installGateway } from '@/gateway'
-import { installPlatform } from '@/platform'
-import { fakePlatform, type FakePlatform } from '@/platform/fake'
+import type { FakePlatform } from '@/platform/fake'
+import { mountStack, type SentRequest } from '@/test/pageStack'
 
 const PAD = 'pages/index_wd/signPad/signPad'
 const PREVIEW = 'pages/index_wd/signPad/elsePage'
@@ -21,13 +19,9 @@ const table: Record<string, RouteInfo> = {
 
 const ANSWERS = { userId: 'U1001', woIds: 'W1,W2', serviceProcesResult: '1', procesResultDesc: '', attribute1: '0', userSuggestions: '' }
 
-interface Sent {
-  interfaceName: string
-  content: Record<string, unknown>
-}
+let world: Awaited<ReturnType<typeof mountStack>>
 let fake: FakePlatform
-let view: ReturnType<typeof mount>
-let sent: Sent[]
+let sent: SentRequest[]
 let uploads: FormData[]
 let uploadReply: () => unknown
 let gatewayReply: (interfaceName: string) => unknown
@@ -44,7 +38,7 @@ const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
   return respond({ content: JSON.stringify(gatewayReply(request.interfaceName)) })
 }
 
-const top = () => view.findAll('.page').at(-1)!
+const top = () => world.top()
 const routes = () => stack.map((entry) => entry.route)
 const tap = async (label: string) => {
   await top().findAll('button').find((button) => button.text() === label)!.trigger('click')
@@ -62,24 +56,15 @@ async function openPad(query = '') {
 beforeAll(() => Promise.all([import('./signPad.vue'), import('./elsePage.vue')]))
 
 beforeEach(async () => {
-  fake = fakePlatform()
-  installPlatform(fake)
-  setActivePinia(createPinia())
-  useSession().set('vuex_user', { userId: 'U1001', userType: 'EMP' })
+  world = await mountStack(table, { userId: 'U1001', userType: 'EMP' })
+  fake = world.fake
   sent = []
   uploads = []
   uploadReply = () => ({ code: 200, result: 'F-SIGN-1' })
   gatewayReply = () => ({ success: true, result: {} })
   installGateway({ baseUrl: '', sign: 'Q', ui: fake.ui, adapter })
-  configureStack({ find: (route) => table[route], notify: () => {} }, memoryHistory())
-  view = mount(StackView)
-  await reLaunch('/pages/opener')
-  await flushPromises()
 })
-afterEach(() => {
-  view.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 describe('the signature pad', () => {
   it('turns landscape and full screen when shown and sizes itself to the window less 160', async () => {

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { openPage } from '@/pages/login/pageWorld'
+import { openPage } from '@/test/pageStack'
 import { cardOf, parseCard } from './cards'
 
 const LIST = 'pages/index_wd/workLicense/workLicense'
@@ -26,7 +26,6 @@ vi.mock('@/app/config', async (original) => ({
 
 let world: Awaited<ReturnType<typeof openPage>>
 afterEach(() => {
-  world?.view.unmount()
   settings.hotline = ''
 })
 const NB7 = '\u00a0'.repeat(7)

@@ -1,8 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateTo, stack, type RouteInfo } from '@/app/stack'
 import { escapedErrors } from '@/test/escaped'
-import { mountStack, type TestReply } from './testHarness'
+import { mountStack, type TestReply } from '@/test/pageStack'
 
 const DETAIL = 'pages/index_wd/workOrderDetail/elseDetail'
 const table: Record<string, RouteInfo> = { [DETAIL]: { title: '', bar: 'system', load: () => import('./elseDetail.vue') } }
@@ -15,7 +15,6 @@ const record = {
 }
 
 let harness: Awaited<ReturnType<typeof mountStack>>
-afterEach(() => harness.view.unmount())
 
 async function open(reply: TestReply) {
   harness = await mountStack(table, manager, () => reply)

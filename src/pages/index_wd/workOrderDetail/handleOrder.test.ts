@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, pageBelow, stack, type RouteInfo } from '@/app/stack'
 import type { WorkOrderRow } from '@/codes/workOrder'
-import { mountStack, stubPage, type SentRequest, type TestReply } from './testHarness'
+import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
 
 const FORM = 'pages/index_wd/workOrderDetail/handleOrder'
 const table: Record<string, RouteInfo> = {
@@ -34,10 +34,7 @@ const replies = (row: WorkOrderRow | undefined, rest: Backend = () => ({ success
   (request) => (request.interfaceName === 'myWorkorderInterface' ? { success: true, result: { rows: row ? [row] : [] } } : rest(request))
 
 let harness: Awaited<ReturnType<typeof mountStack>>
-afterEach(() => {
-  harness.view.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 async function openForm(backend: Backend, { user = engineer as object, query = '', below = 'pages/detail' } = {}) {
   harness = await mountStack(table, user, backend)

@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { afterEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, stack, usePage, type RouteInfo } from '@/app/stack'
 import type { HandledOrder } from '@/codes/handleForm'
-import { mountStack, type SentRequest, type TestReply } from './testHarness'
+import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
 
 const SERVICE = 'pages/index_wd/workOrderDetail/allServiceType'
 const FAULT = 'pages/index_wd/workOrderDetail/fault'
@@ -43,7 +43,6 @@ const table: Record<string, RouteInfo> = {
 const engineer = { userId: 'U1001', userType: 'EMP', branchId: 'B2001' }
 
 let harness: Awaited<ReturnType<typeof mountStack>>
-afterEach(() => harness.view.unmount())
 
 async function open(url: string, answer: (request: SentRequest) => TestReply) {
   harness = await mountStack(table, engineer, answer)

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, stack } from '@/app/stack'
 import { NO_ERROR_TEXT } from '@/gateway'
 import { applyOutcome, registerMessage } from './spareParts'
-import { mountStack, type SentRequest, type TestReply } from './testHarness'
+import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
 
 const LISTS = 'pages/index_wd/workOrderDetail/spartLists'
 const APPLY = 'pages/index_wd/workOrderDetail/spartApply'
@@ -20,18 +20,12 @@ const open = { woPartId: 'P2', materialCode: 'BJ-2', materialDesc: '电池', use
 const offer = { materialCode: 'BJ-3', materialDesc: '袖带', productStatus: '量产', settlePrice: '150.00', remarks: '' }
 const place = { id: 'A1', province: '北京市', city: '北京市', regionId: '朝阳区', address: '建国路88号', extra: 'x' }
 
-let views: { unmount(): void }[] = []
-afterEach(() => {
-  for (const view of views) view.unmount()
-  views = []
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 const byName = (replies: Record<string, TestReply>) => (request: SentRequest): TestReply => replies[request.interfaceName] ?? { success: true, result: [] }
 
 async function openAt(route: string, replies: Record<string, TestReply>, query = '') {
   const harness = await mountStack(table, user, byName(replies))
-  views.push(harness.view)
   harness.session.set('vuex_params', { ...handOver })
   await navigateTo(`/${route}${query}`)
   await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(route))

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, stack, type RouteInfo } from '@/app/stack'
 import type { WorkOrderRow } from '@/codes/workOrder'
 import { escapedErrors } from '@/test/escaped'
-import { mountStack, stubPage, type SentRequest, type TestReply } from './testHarness'
+import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
 
 const DETAIL = 'pages/index_wd/workOrderDetail/workOrderDetail'
 const table: Record<string, RouteInfo> = {
@@ -27,10 +27,7 @@ const found = (row: WorkOrderRow | undefined, rest: Backend = () => ({ success: 
   (request) => (request.interfaceName === 'myWorkorderInterface' ? { success: true, result: { rows: row ? [row] : [] } } : rest(request))
 
 let harness: Awaited<ReturnType<typeof mountStack>>
-afterEach(() => {
-  harness.view.unmount()
-  vi.useRealTimers()
-})
+afterEach(() => vi.useRealTimers())
 
 async function openDetail(query: string, backend: Backend, user: object = engineer) {
   harness = await mountStack(table, user, backend)
@@ -128,7 +125,6 @@ describe('the buttons of an open order', () => {
   it('shows 处理工单, 关联工单 and 签名, and a completed order only 发送邮件', async () => {
     await openDetail('id=GD1&type=0', found(order()))
     expect(buttons()).toEqual(['处理工单', '关联工单', '签名'])
-    harness.view.unmount()
     await openDetail('id=GD1&type=1', found(order()))
     expect(buttons()).toEqual(['发送邮件'])
   })

@@ -214,7 +214,7 @@ describe('a reply without its text', () => {
     { name: 'a text result', result: 'S', leaves: true },
   ]
 
-  it.each(cases)('password change, $name: the fallback text, never an empty toast', async ({ result, leaves }) => {
+  it.each(cases)('password change, $name: a refusal shows the fallback text, an acceptance no failure text, never an empty toast', async ({ result, leaves }) => {
     world = await openPage(CHANGE, pages, user, { passwordUpdateInterface: [{ success: true, result }] })
     await field('请输入旧密码').setValue('o1')
     await field('请输入新密码').setValue('n1')
@@ -223,11 +223,11 @@ describe('a reply without its text', () => {
     await tap('提交')
     vi.advanceTimersByTime(1000)
     await settle()
-    expect(world.toasts()).toEqual([NO_ERROR_TEXT])
+    expect(world.toasts()).toEqual(leaves ? [] : [NO_ERROR_TEXT])
     expect(world.routes()).toEqual(leaves ? ['pages/login/index'] : ['pages/opener', CHANGE])
   })
 
-  it.each(cases)('password reset, $name: the fallback text, never an empty toast', async ({ result, leaves }) => {
+  it.each(cases)('password reset, $name: a refusal shows the fallback text, an acceptance no failure text, never an empty toast', async ({ result, leaves }) => {
     world = await openPage(RESET, pages, {}, { appUserInfoInterface: [lookup], passwordUpdateInterface: [{ success: true, result }] })
     await field('请输入登录账号').setValue('wd_emp')
     await field('请输入登录账号').trigger('blur')
@@ -239,7 +239,7 @@ describe('a reply without its text', () => {
     await tap('提交')
     vi.advanceTimersByTime(1000)
     await settle()
-    expect(world.toasts()).toEqual([NO_ERROR_TEXT])
+    expect(world.toasts()).toEqual(leaves ? [] : [NO_ERROR_TEXT])
     expect(world.routes()).toEqual(leaves ? ['pages/opener'] : ['pages/opener', RESET])
   })
 

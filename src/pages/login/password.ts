@@ -1,6 +1,6 @@
 import { isRecord, NO_ERROR_TEXT } from '@/gateway'
 
-/** What a flag reply says: whether it refuses, and the text to show, never empty. */
+/** What a flag reply says: whether it refuses, and the text to show; empty only for an acceptance that said nothing. */
 export interface FlagAnswer {
   refused: boolean
   text: string
@@ -8,12 +8,14 @@ export interface FlagAnswer {
 
 /**
  * Reads a flag reply whatever shape its result has; `field` is where its text is: `meesage` (so spelt by the backend)
- * for `passwordUpdateInterface`, `message` for `sendMessageInterface`. Without a text it gives the frame's fallback.
+ * for `passwordUpdateInterface`, `message` for `sendMessageInterface`. A refusal without a text gives the frame's
+ * fallback; an acceptance without one gives no text, since a failure text would tell the user the wrong thing.
  */
 export function flagAnswer(result: unknown, field: 'meesage' | 'message'): FlagAnswer {
   const reply = isRecord(result) ? result : {}
   const text = reply[field]
-  return { refused: reply.flag === 'F', text: typeof text === 'string' && text.trim() !== '' ? text : NO_ERROR_TEXT }
+  const refused = reply.flag === 'F'
+  return { refused, text: typeof text === 'string' && text.trim() !== '' ? text : refused ? NO_ERROR_TEXT : '' }
 }
 
 /** The account record `appUserInfoInterface` answers, kept under `vuex_elseUser`. */

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { detailList, fieldLines, fieldValue, jiliList, linkOrderList, prototypeList, type FieldRow } from './fieldTables'
+import {
+  detailList, fieldLines, fieldValue, inventoryHeadList, inventoryMachineList, jiliList, linkOrderList, protectionApplyList, protectionHeadList, prototypeList,
+  type FieldRow,
+} from './fieldTables'
 import type { WorkOrderRow } from './workOrder'
 
 describe('fieldValue', () => {
@@ -19,6 +22,15 @@ describe('fieldValue', () => {
     { name: 'ifSign 2', record: { ifSign: 2 }, key: 'ifSign', shown: '是' },
     { name: 'ifSign missing (no order found)', record: {}, key: 'ifSign', shown: '' },
   ])('$name', ({ record, key, shown }) => expect(fieldValue(record, key)).toBe(shown))
+
+  it.each([
+    { name: 'the number 0', record: { disPrice: 0 }, key: 'disPrice', shown: '0' },
+    { name: 'the text "0"', record: { disPrice: '0' }, key: 'disPrice', shown: '0' },
+    { name: 'a negative amount', record: { netAppAmount: -300 }, key: 'netAppAmount', shown: '-300' },
+    { name: 'empty text still nothing', record: { remarks: '' }, key: 'remarks', shown: '' },
+    { name: 'null still nothing', record: { remarks: null }, key: 'remarks', shown: '' },
+    { name: 'ifSign 0 still "否"', record: { ifSign: 0 }, key: 'ifSign', shown: '否' },
+  ])('with zero shown, $name', ({ record, key, shown }) => expect(fieldValue(record, key, { zero: true })).toBe(shown))
 })
 
 describe('fieldLines', () => {
@@ -33,6 +45,10 @@ describe('fieldLines', () => {
     { name: 'linkOrderList', table: linkOrderList, count: 11, first: '用户姓名', last: '服务措施描述' },
     { name: 'jiliList', table: jiliList, count: 14, first: '激励编号', last: '申诉时间' },
     { name: 'prototypeList', table: prototypeList, count: 7, first: '服务中心', last: '状态' },
+    { name: 'inventoryHeadList', table: inventoryHeadList, count: 4, first: '盘点名称:', last: '服务中心:' },
+    { name: 'inventoryMachineList', table: inventoryMachineList, count: 8, first: '产品大类名称：', last: '最后更新时间：' },
+    { name: 'protectionHeadList', table: protectionHeadList, count: 6, first: '工单编号:', last: '产品型号:' },
+    { name: 'protectionApplyList', table: protectionApplyList, count: 3, first: '申请时间：', last: '申请备注：' },
   ])('$name: an empty record still gives every label, each with nothing after it', ({ table, count, first, last }) => {
     const lines = fieldLines(table as readonly FieldRow[], {})
     expect(lines).toHaveLength(count)

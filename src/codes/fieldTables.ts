@@ -143,13 +143,19 @@ export const prototypeList: FieldTable<PrototypeRecord> = [
 /** The one field whose value is read as a yes/no answer rather than shown as sent. */
 const SIGN_KEY = 'ifSign'
 
-const isEmpty = (value: unknown) => value === undefined || value === null || value === '' || value === 0
+const isEmpty = (value: unknown, zero: boolean) => value === undefined || value === null || value === '' || (value === 0 && !zero)
+
+/** How a table shows its values. */
+export interface FieldOptions {
+  /** The number 0 shows as "0" rather than as nothing. */
+  zero?: boolean
+}
 
 /**
- * The text shown after a label's "：": the record's field as sent, nothing for a missing, empty or 0 value;
+ * The text shown after a label's "：": the record's field as sent, nothing for a missing, empty or (unless `zero`) 0 value;
  * "是否已签名" reads "否" at 0 (number or text) and "是" for any other value the record holds.
  */
-export function fieldValue(record: object, dataKey: string): string {
+export function fieldValue(record: object, dataKey: string, options: FieldOptions = {}): string {
   if (!dataKey) return ''
   const value: unknown = (record as Record<string, unknown>)[dataKey]
   if (dataKey === SIGN_KEY) {
@@ -157,7 +163,7 @@ export function fieldValue(record: object, dataKey: string): string {
     // a record that does not carry the field (no order found) says nothing rather than "是"
     return value === undefined || value === null || value === '' ? '' : '是'
   }
-  if (isEmpty(value)) return ''
+  if (isEmpty(value, options.zero === true)) return ''
   if (typeof value === 'string') return value
   if (typeof value === 'number' || typeof value === 'boolean') return String(value)
   return ''
@@ -169,6 +175,86 @@ export interface FieldLine {
 }
 
 /** A field table's lines for a record: label and value, in table order. */
-export function fieldLines<R extends object>(table: FieldTable<R>, record: Partial<R>): FieldLine[] {
-  return table.map((row) => ({ title: row.title, value: fieldValue(record, row.dataKey) }))
+export function fieldLines<R extends object>(table: FieldTable<R>, record: Partial<R>, options: FieldOptions = {}): FieldLine[] {
+  return table.map((row) => ({ title: row.title, value: fieldValue(record, row.dataKey, options) }))
 }
+
+// The approval inbox's stock-count and out-of-warranty views: labels carry their own colon, values show as they come.
+
+/** One turnover machine of a stock count; each picture entry names a stored file. */
+export interface CountedMachine {
+  productName?: string
+  productTypeName?: string
+  productNo?: string
+  /** The count code. */
+  attribute3?: string
+  createName?: string
+  createdDate?: string
+  lastUpName?: string
+  lastUpdDate?: string
+  /** Pictures of the serial plate. */
+  photoUrl?: { photoUrl?: string }[]
+  /** Pictures of the whole machine. */
+  attribute4Url?: { attribute4Url?: string }[]
+  [field: string]: unknown
+}
+
+/** A turnover-machine stock count, as `turnoverMachineSelectInterface` answers it. */
+export interface StockCountRecord {
+  inventoryName?: string
+  status?: string
+  netName?: string
+  branchName?: string
+  mxList?: CountedMachine[]
+  [field: string]: unknown
+}
+
+/** An out-of-warranty special approval, as `workFlowCheckInterface` answers it. */
+export interface OutOfWarrantyRecord {
+  woId?: string
+  businessKey?: string
+  serviceTypeName?: string
+  serviceModeName?: string
+  seriesName?: string
+  prodTypeName?: string
+  applyDateStr?: string
+  /** The kind of reduction asked for. */
+  applyTypeName?: string
+  applyRemark?: string
+  approvalId?: string
+  picList?: { fileUuid?: string }[]
+  [field: string]: unknown
+}
+
+export const inventoryHeadList: FieldTable<StockCountRecord> = [
+  { title: '盘点名称:', dataKey: 'inventoryName' },
+  { title: '盘点状态:', dataKey: 'status' },
+  { title: '服务网点:', dataKey: 'netName' },
+  { title: '服务中心:', dataKey: 'branchName' },
+]
+
+export const inventoryMachineList: FieldTable<CountedMachine> = [
+  { title: '产品大类名称：', dataKey: 'productName' },
+  { title: '产品型号名称：', dataKey: 'productTypeName' },
+  { title: '机器编码：', dataKey: 'productNo' },
+  { title: '盘点编码：', dataKey: 'attribute3' },
+  { title: '创建人：', dataKey: 'createName' },
+  { title: '创建时间：', dataKey: 'createdDate' },
+  { title: '最后更新人：', dataKey: 'lastUpName' },
+  { title: '最后更新时间：', dataKey: 'lastUpdDate' },
+]
+
+export const protectionHeadList: FieldTable<OutOfWarrantyRecord> = [
+  { title: '工单编号:', dataKey: 'woId' },
+  { title: '业务编号:', dataKey: 'businessKey' },
+  { title: '服务类型:', dataKey: 'serviceTypeName' },
+  { title: '服务方式:', dataKey: 'serviceModeName' },
+  { title: '产品系列:', dataKey: 'seriesName' },
+  { title: '产品型号:', dataKey: 'prodTypeName' },
+]
+
+export const protectionApplyList: FieldTable<OutOfWarrantyRecord> = [
+  { title: '申请时间：', dataKey: 'applyDateStr' },
+  { title: '减免类型：', dataKey: 'applyTypeName' },
+  { title: '申请备注：', dataKey: 'applyRemark' },
+]

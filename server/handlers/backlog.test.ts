@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest'
+import { records, tasks } from '../fixtures/backlog.ts'
+import { sessionOf } from '../session.ts'
+import { backlog } from './backlog.ts'
+import { filesOf } from './files.ts'
+
+let sessions = 0
+const fresh = () => sessionOf(`backlog-test-${(sessions += 1)}`)
+const gm = { userId: 'U2001', branchId: 'B1001', branchType: 'GM' }
+const listed = (session: ReturnType<typeof fresh>, rows = 100) =>
+  (backlog.myTodoListInterface!({ ...gm, page: 1, rows }, session).result as { rows: { procDefKey: string; taskId: string }[] }).rows
+const taskOf = (key: string) => tasks.find((task) => task.procDefKey === key)!
+
+describe('the demo inbox', () => {
+  it('lists one task per workflow, pages them, and has none for another branch', () => {
+    const session = fresh()
+    const keys = listed(session).map((task) => task.procDefKey)
+    expect(keys).toHaveLength(27)
+    expect(new Set(keys).size).toBe(27)
+    expect(keys).toEqual(expect.arrayContaining(['wo_inventory_pd', 'protection_approval', 'sn_net_employee_info_apply', 'special_charges', 'quality_feedback_review']))
+    expect(listed(session, 10)).toHaveLength(10)
+    expect(backlog.myTodoListInterface!({ ...gm, branchId: 'B1002', page: 1, rows: 10 }, session).result).toEqual({ rows: [], total: 0 })
+    expect(backlog.myTodoListInterface!({ page: 1, rows: 10 }, session)).toEqual({ success: false, error: '缺少用户信息' })
+  })
+
+  it.each([
+    { key: 'wo_inventory_pd', op: 'turnoverMachineSelectInterface', content: (k: string) => ({ attribute5: k }), field: 'inventoryName' },
+    { key: 'protection_approval', op: 'workFlowCheckInterface', content: (k: string) => ({ businessKey: k, businessType: 'protection_approval', userId: 'U2001', branchType: 'GM' }), field: 'approvalId' },
+    { key: 'wo_bad_product_new2', op: 'woBadProductCheckInterface', content: (k: string) => ({ businessKey: k, businessType: 'wo_bad_product_new2' }), field: 'registerId' },
+    { key: 'orderSymk_approval', op: 'specialOrderInterface', content: (k: string) => ({ businessKey: k, procDefKey: 'orderSymk_approval' }), field: 'orderCode' },
+    { key: 'sampleTran_applyColse', op: 'sampleTransportAudit', content: (k: string) => ({ businessKey: k, selectType: 'close' }), field: 'registerId' },
+  ])('$op answers the record of a $key task', ({ key, op, content, field }) => {
+    const reply = backlog[op]!(content(taskOf(key).businessKey), fresh())
+    expect(reply.success).toBe(true)
+    expect(reply.result).toHaveProperty(field)
+  })
+
+  it('every task the app opens has a record', () => {
+    const opened = tasks.filter((task) => !['sn_net_employee_info_apply', 'special_charges', 'quality_feedback_review'].includes(task.procDefKey))
+    expect(opened).toHaveLength(24)
+    expect(opened.filter((task) => !Object.hasOwn(records, task.businessKey))).toEqual([])
+  })
+
+  it.each([
+    { name: 'an unknown business key', op: 'spAdjustWarehouseInterface', content: { businessKey: 'NOPE' }, error: '未找到审批单据：NOPE' },
+    { name: 'another workflow\'s record', op: 'spAdjustWarehouseInterface', content: { businessKey: taskOf('stock_adjust_new1').businessKey }, error: `未找到审批单据：${taskOf('stock_adjust_new1').businessKey}` },
+    { name: 'the wrong workflow named', op: 'specialOrderInterface', content: { businessKey: taskOf('orderZgj_approval').businessKey, procDefKey: 'orderSypt_approval' }, error: '业务类型与单据不符' },
+    { name: 'the wrong transport kind', op: 'sampleTransportAudit', content: { businessKey: taskOf('sampleTran_approve').businessKey, selectType: 'close' }, error: '业务类型与单据不符' },
+    { name: 'no business key', op: 'turnoverMachineSelectInterface', content: { businessKey: taskOf('wo_inventory_pd').businessKey }, error: '缺少业务编号' },
+  ])('a load of $name fails', ({ op, content, error }) => {
+    expect(backlog[op]!(content, fresh())).toEqual({ success: false, error })
+  })
+
+  it('a loaded record\'s pictures can be downloaded in that session', () => {
+    const session = fresh()
+    backlog.turnoverMachineSelectInterface!({ attribute5: taskOf('wo_inventory_pd').businessKey }, session)
+    const file = filesOf(session).get('PIC-PD-PLATE-01')
+    expect(file?.type).toBe('image/png')
+    expect(file?.data.subarray(1, 4).toString()).toBe('PNG')
+  })
+})
+
+describe('the demo decisions', () => {
+  const inventory = taskOf('wo_inventory_pd')
+  const stockDecision = (fields: Record<string, unknown>) =>
+    ({ auditUser: 'U2001', taskId: inventory.taskId, businessKey: inventory.businessKey, auditResult: '1', formKey: inventory.formKey, checkRemark: '', ...fields })
+
+  it('a decision made answers "S" and takes the task off the list; a second one is refused', () => {
+    const session = fresh()
+    expect(backlog.woInventoryAppInterface!(stockDecision({}), session)).toEqual({ success: true, result: { flag: 'S', message: '审批成功' } })
+    expect(listed(session).map((task) => task.taskId)).not.toContain(inventory.taskId)
+    expect(listed(session)).toHaveLength(26)
+    expect(backlog.woInventoryAppInterface!(stockDecision({}), session).result).toEqual({ flag: 'F', message: '该任务已处理或不存在' })
+    // another session still has it
+    expect(listed(fresh())).toHaveLength(27)
+  })
+
+  it.each([
+    { name: 'a reject without a remark', fields: { auditResult: '0', checkRemark: '  ' }, message: '驳回时请填写审批备注' },
+    { name: 'a remark over 200 characters', fields: { checkRemark: '备'.repeat(201) }, message: '审批备注不能超过200字' },
+    { name: 'another task\'s id', fields: { taskId: 'T0' }, message: '该任务已处理或不存在' },
+  ])('$name is refused with "F" and the task stays', ({ fields, message }) => {
+    const session = fresh()
+    expect(backlog.woInventoryAppInterface!(stockDecision(fields), session).result).toEqual({ flag: 'F', message })
+    expect(listed(session)).toHaveLength(27)
+  })
+
+  it('an out-of-warranty decision must name the order and the approval of its record', () => {
+    const task = taskOf('protection_approval')
+    const record = records[task.businessKey]!
+    const decision = {
+      businessKey: task.businessKey, businessType: task.procDefKey, userId: 'U2001', branchType: 'GM', branchId: 'B1001',
+      approvalStatus: '不通过', approvalStatusCode: '0', taskId: task.taskId, woId: record.woId, approvalRemark: '超出特批范围', approvalId: record.approvalId,
+    }
+    const session = fresh()
+    expect(backlog.workOrderApprovalInterface!({ ...decision, approvalId: '' }, session).result).toEqual({ flag: 'F', message: '工单编号或审批编号与申请不符' })
+    expect(backlog.workOrderApprovalInterface!({ ...decision, approvalStatus: '通过' }, session)).toEqual({ success: false, error: '审批结果有误' })
+    expect(backlog.workOrderApprovalInterface!(decision, session).result).toEqual({ flag: 'S', message: '驳回成功' })
+  })
+
+  it('workFlowCheckInterface decides an appraisal when it carries checkStatus, and loads otherwise', () => {
+    const task = taskOf('wo_bad_product_2')
+    const session = fresh()
+    const decision = { businessKey: task.businessKey, businessType: task.procDefKey, checkStatus: '1', taskName: task.taskName, checkBy: 'U2001', checkTime: '2026-11-30 10:00:00', taskId: task.taskId }
+    expect(backlog.workFlowCheckInterface!(decision, session).result).toEqual({ flag: 'S', message: '审批成功' })
+    const protection = taskOf('protection_approval')
+    expect(backlog.workFlowCheckInterface!({ businessKey: protection.businessKey, businessType: protection.procDefKey }, session).result).toMatchObject({ woId: 'GD202611010003' })
+  })
+})

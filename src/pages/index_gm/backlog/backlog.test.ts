@@ -109,7 +109,7 @@ describe('the to-do list', () => {
   })
 
   it('a new-engineer task offers "审批列表", which opens its list with the task\'s four fields; its card opens nothing', async () => {
-    await openList([task('sn_net_employee_info_apply', { businessKey: 'FWB&1' })])
+    await openList([task('sn_net_employee_info_apply', { businessKey: 'FWB&1#%' })])
     const row = cards()[0]!
     expect(row.findAll('button').map((b) => b.text())).toEqual(['流程图', '审批列表'])
     await row.trigger('click')
@@ -118,7 +118,7 @@ describe('the to-do list', () => {
     await tapIn(row, '审批列表')
     await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(ENGINEERS))
     expect(JSON.parse(stack.at(-1)!.query.params!)).toEqual({
-      procDefKey: 'sn_net_employee_info_apply', taskId: 'T-sn_net_employee_info_apply', businessKey: 'FWB&1', formKey: 'form_1',
+      procDefKey: 'sn_net_employee_info_apply', taskId: 'T-sn_net_employee_info_apply', businessKey: 'FWB&1#%', formKey: 'form_1',
     })
   })
 
@@ -149,7 +149,8 @@ describe('the approval detail', () => {
     // no serial-plate pictures, no group
     expect(machines[1]!.find('.pictures').exists()).toBe(false)
     expect(page().findAll('button').map((b) => b.text())).toEqual(['驳回', '同意'])
-    expect(page().text()).toContain('驳回时必填')
+    expect(page().find('.remark-panel .heading').text()).toBe('审批备注')
+    expect(page().find('.remark-panel .label').text()).toBe('审批备注*驳回时必填')
     expect(page().find('textarea').attributes('placeholder')).toBe('请填写审批备注')
   })
 

@@ -19,6 +19,7 @@ import { selfOrder } from './selfOrder.ts'
 import { spareParts } from './spareParts.ts'
 import { monitoring } from './monitoring.ts'
 import { profile } from './profile.ts'
+import { branch } from './branch.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -42,4 +43,5 @@ export const handlers: Record<string, Handler> = {
   ...spareParts,
   ...monitoring,
   ...profile,
+  ...branch,
 }

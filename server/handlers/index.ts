@@ -20,6 +20,7 @@ import { spareParts } from './spareParts.ts'
 import { monitoring } from './monitoring.ts'
 import { profile } from './profile.ts'
 import { backlog } from './backlog.ts'
+import { branch } from './branch.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -44,4 +45,5 @@ export const handlers: Record<string, Handler> = {
   ...monitoring,
   ...profile,
   ...backlog,
+  ...branch,
 }

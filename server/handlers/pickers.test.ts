@@ -19,6 +19,16 @@ describe('the handling pickers of the demo backend', () => {
     { name: 'no type yet', content: { serviceTypeId: '' }, reply: { success: false, error: '请先选择实际服务类型' } },
   ])('modes: $name', ({ content, reply }) => expect(ask('woServiceTypeRelationInterface', content)).toEqual(reply))
 
+  it.each([
+    { name: 'the user', content: { userId: 'U1001', branchType: 'WD' }, success: true },
+    { name: 'the resource flag alone', content: { resourceFlag: '' }, success: true },
+    { name: 'neither', content: {}, success: false },
+  ])('service types asked with $name', ({ content, success }) => {
+    const reply = ask('cdServiceTypeInterface', content)
+    expect(reply.success).toBe(success)
+    if (success) expect(reply.result).toContainEqual({ id: 'rowid9193000001', type: '维修' })
+  })
+
   it('pages the fault records of the actual type, some without a part code', () => {
     const page = (n: number) => (ask('cdLiabilityDataInterface', { productId: 'P01', serviceTypeId: 'rowid9193000001', page: n, rows: 10 }).result as { rows: Record<string, unknown>[] }).rows
     const all = [...page(1), ...page(2)]

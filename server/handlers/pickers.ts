@@ -33,7 +33,8 @@ export const pickers: Record<string, Handler> = {
     return ok(distinct((model) => (big && model.productId !== big ? undefined : { id: model.midProductId, midProductName: model.midProductName })))
   },
   cdServiceTypeInterface(content) {
-    if (!text(content, 'userId')) return fail('缺少用户信息')
+    // the branch's pages ask with only the resource flag, the self-created order with the user
+    if (!('resourceFlag' in content) && !text(content, 'userId')) return fail('缺少用户信息')
     return ok(serviceTypes)
   },
   woServiceTypeRelationInterface(content, session) {

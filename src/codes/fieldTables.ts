@@ -258,3 +258,62 @@ export const protectionApplyList: FieldTable<OutOfWarrantyRecord> = [
   { title: '减免类型：', dataKey: 'applyTypeName' },
   { title: '申请备注：', dataKey: 'applyRemark' },
 ]
+
+/** One work order as the branch monitors it (`woMonitoringInterface`): states and service types as texts, read as they come. */
+export interface MonitoredRow {
+  woId: string
+  /** 0, "0" or empty for an ordinary order; anything else marks an exchange order. */
+  shProjectCode?: number | string
+  ifProject?: string
+  woStatus?: string
+  assignStatus?: string
+  assignResultDesc?: string
+  cdWarning?: number | string
+  jjWarning?: number | string
+  wxWarning?: number | string
+  anWarning?: number | string
+  tripWarning?: number | string
+  customerName?: string
+  address?: string
+  mobilePhone?: string
+  otherTelephone1?: string
+  telephone?: string
+  customerUnit?: string
+  faultDesc?: string
+  productId?: string
+  productName?: string
+  midProductName?: string
+  productTypeName?: string
+  reqServiceTypeId?: string
+  reqServiceType?: string
+  realServiceType?: string
+  branchName?: string
+  serverName?: string
+  enterTime?: string
+  total?: number | string
+  /** The order's photos: caption and file id. */
+  picUuidArray?: { add2?: string; add2Desc?: string; fileUuid?: string }[]
+  [field: string]: unknown
+}
+
+export const monitorDetailList: FieldTable<MonitoredRow> = [
+  { title: '用户姓名', dataKey: 'customerName' },
+  { title: '来电电话', dataKey: 'otherTelephone1' },
+  { title: '用户电话', dataKey: 'mobilePhone' },
+  { title: '座机电话', dataKey: 'telephone' },
+  { title: '用户单位', dataKey: 'customerUnit' },
+  { title: '用户地址', dataKey: 'address' },
+  { title: '问题描述', dataKey: 'faultDesc' },
+  { title: '要求服务类型', dataKey: 'reqServiceType' },
+  { title: '实际服务类型', dataKey: 'realServiceType' },
+  { title: '产品大类', dataKey: 'productName' },
+  { title: '产品小类', dataKey: 'midProductName' },
+  { title: '产品型号', dataKey: 'productTypeName' },
+  { title: '售后', dataKey: 'branchName' },
+  { title: '网点名称', dataKey: 'serverName' },
+  { title: '工单状态', dataKey: 'woStatus' },
+  { title: '派单状态', dataKey: 'assignStatus' },
+  { title: '派单描述', dataKey: 'assignResultDesc' },
+  { title: '工单登记时间', dataKey: 'enterTime' },
+  { title: '总记录数', dataKey: 'total' },
+]

@@ -62,3 +62,24 @@ describe('DateBar', () => {
     expect(view.emitted('searchTime')).toHaveLength(2)
   })
 })
+
+describe('DateBar given options', () => {
+  const options = { ...inPlace, props: { daysBack: 30, compare: false, button: false } }
+
+  it('opens 30 days back, has no button of its own and reports every accepted pick', async () => {
+    const view = mount(DateBar, options)
+    expect(view.find('[data-test="start"]').text()).toBe('2026-11-15')
+    expect(view.find('[data-test="end"]').text()).toBe('2026-12-15')
+    expect(view.find('.search').exists()).toBe(false)
+    await pick(view, 'end', '2026-12-20')
+    expect(view.emitted('change')).toEqual([[{ startTime: '2026-11-15', endTime: '2026-12-20' }]])
+  })
+
+  it('takes a start after the end without a word', async () => {
+    const view = mount(DateBar, options)
+    await pick(view, 'start', '2026-12-31')
+    expect(fake.log).toEqual([])
+    expect(pickerOpen(view)).toBe(false)
+    expect(view.emitted('change')).toEqual([[{ startTime: '2026-12-31', endTime: '2026-12-15' }]])
+  })
+})

@@ -1,4 +1,5 @@
 // Checks of the date bar's two ends; dates are "yyyy-mm-dd" texts, so text order is day order.
+import { formatDay } from '@/lib/dates'
 
 export interface DateRange {
   startTime: string
@@ -16,3 +17,10 @@ export function refusalOf(range: DateRange, end: RangeEnd, day: string): string 
 
 /** The gateway's whole-day bounds of a range. */
 export const dayBounds = (range: DateRange) => ({ beginDate: `${range.startTime} 00:00:00`, endDate: `${range.endTime} 23:59:59` })
+
+const DAY_MS = 86_400_000
+
+/** The range from `daysBack` whole days of milliseconds before `now` to `now`. */
+export function startingRange(daysBack: number, now = Date.now()): DateRange {
+  return { startTime: formatDay(new Date(now - daysBack * DAY_MS)), endTime: formatDay(new Date(now)) }
+}

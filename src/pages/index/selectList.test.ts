@@ -116,12 +116,12 @@ describe('handBack', () => {
   const entry = { id: 'M2', midProductName: '心电图机' }
 
   it('mode 1 writes into params, emptying the product fields, and makes params when missing', () => {
-    const page: Record<string, unknown> = { params: { projectMidType: '旧', productTypeName: '旧型号', productTypeNameId: 'T', keep: 'k' } }
+    const page: Record<string, unknown> = { params: { projectMidType: '旧', productTypeName: '旧型号', productTypeNameId: 'T', valueProductType: '旧值', valueProductTypeId: 'V', keep: 'k' } }
     handBack(page, 1, ['id', 'midProductName', 'projectMidId', 'projectMidType'], entry)
-    expect(page.params).toEqual({ projectMidType: '心电图机', projectMidId: 'M2', productTypeName: '', productTypeNameId: '', keep: 'k' })
+    expect(page.params).toEqual({ projectMidType: '心电图机', projectMidId: 'M2', productTypeName: '', productTypeNameId: '', valueProductType: '', valueProductTypeId: '', keep: 'k' })
     const bare: Record<string, unknown> = {}
     handBack(bare, 1, ['id', 'midProductName', 'examTypeId', 'examType'], entry)
-    expect(bare.params).toEqual({ projectMidType: '', projectMidId: '', productTypeName: '', productTypeNameId: '', examTypeId: 'M2', examType: '心电图机' })
+    expect(bare.params).toEqual({ projectMidType: '', projectMidId: '', productTypeName: '', productTypeNameId: '', valueProductType: '', valueProductTypeId: '', examTypeId: 'M2', examType: '心电图机' })
   })
 
   it('mode 2 keeps a target that is also cleared and empties the rest', () => {

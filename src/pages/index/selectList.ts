@@ -11,7 +11,7 @@ export type Entry = Record<string, unknown>
 
 /** Fields each mode empties on the page below before writing the pick. */
 const CLEARED: Record<PickMode, readonly string[]> = {
-  1: ['projectMidType', 'projectMidId', 'productTypeName', 'productTypeNameId'],
+  1: ['projectMidType', 'projectMidId', 'productTypeName', 'productTypeNameId', 'valueProductType', 'valueProductTypeId'],
   6: ['productCode', 'productCodeId', 'repairType', 'repairTypeId', 'repairItem', 'repairItemId'],
   3: [],
   2: ['productMidClass', 'productMidClassId', 'productType', 'productId'],

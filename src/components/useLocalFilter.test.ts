@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope, nextTick } from 'vue'
+import { useLocalFilter } from './useLocalFilter'
+
+interface Centre { branchCode: string; branchName: string }
+const centres: Centre[] = [
+  { branchCode: 'BJSH01', branchName: '北京售后中心' },
+  { branchCode: 'TJSH02', branchName: '天津售后中心' },
+]
+
+let scope: ReturnType<typeof effectScope>
+function filter() {
+  scope = effectScope()
+  const made = scope.run(() => useLocalFilter<Centre>(['branchCode', 'branchName']))!
+  made.setRows(centres)
+  return made
+}
+const codes = (rows: Centre[]) => rows.map((row) => row.branchCode)
+
+beforeEach(() => vi.useFakeTimers())
+afterEach(() => {
+  scope.stop()
+  vi.useRealTimers()
+})
+
+describe('useLocalFilter', () => {
+  it('filters 500 ms after the last change of the box', async () => {
+    const { keyword, shown } = filter()
+    keyword.value = '天'
+    await nextTick()
+    vi.advanceTimersByTime(300)
+    keyword.value = '北京'
+    await nextTick()
+    vi.advanceTimersByTime(499)
+    expect(codes(shown.value)).toEqual(['BJSH01', 'TJSH02'])
+    vi.advanceTimersByTime(1)
+    expect(codes(shown.value)).toEqual(['BJSH01'])
+  })
+
+  it('new rows show whole whatever the box holds, until the box changes again', async () => {
+    const { keyword, shown, setRows } = filter()
+    keyword.value = 'TJ'
+    await nextTick()
+    vi.advanceTimersByTime(500)
+    expect(codes(shown.value)).toEqual(['TJSH02'])
+    setRows([...centres, { branchCode: 'TJSH03', branchName: '塘沽售后中心' }])
+    expect(codes(shown.value)).toEqual(['BJSH01', 'TJSH02', 'TJSH03'])
+    keyword.value = 'TJ '
+    await nextTick()
+    vi.advanceTimersByTime(500)
+    expect(codes(shown.value)).toEqual(['TJSH02', 'TJSH03'])
+  })
+
+  it('a filter still pending when the page goes runs no more', async () => {
+    const { keyword, shown } = filter()
+    keyword.value = '北京'
+    await nextTick()
+    scope.stop()
+    vi.advanceTimersByTime(1000)
+    expect(codes(shown.value)).toEqual(['BJSH01', 'TJSH02'])
+  })
+})

@@ -1,0 +1,25 @@
+import { onScopeDispose, ref, shallowRef, watch } from 'vue'
+import { debounce } from './debounce'
+import { filterRows } from './localFilter'
+
+/** How long after the last change of the box the filter runs. */
+export const FILTER_DELAY_MS = 500
+
+/**
+ * A picker's loaded rows and the keyword box over them: the shown rows follow the box 500 ms after its last change.
+ * New rows are shown whole, whatever the box holds; the box applies again on its next change.
+ */
+export function useLocalFilter<Row extends object>(fields: readonly (keyof Row)[]) {
+  const keyword = ref('')
+  const all = shallowRef<Row[]>([])
+  const shown = shallowRef<Row[]>([])
+  const apply = debounce(() => { shown.value = filterRows(all.value, fields, keyword.value) }, FILTER_DELAY_MS)
+  watch(keyword, () => apply())
+  onScopeDispose(() => apply.cancel())
+
+  function setRows(rows: Row[]) {
+    all.value = rows
+    shown.value = rows
+  }
+  return { keyword, shown, setRows }
+}

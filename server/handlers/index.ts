@@ -21,6 +21,7 @@ import { monitoring } from './monitoring.ts'
 import { profile } from './profile.ts'
 import { backlog } from './backlog.ts'
 import { branch } from './branch.ts'
+import { warehouse } from './warehouse.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -46,4 +47,5 @@ export const handlers: Record<string, Handler> = {
   ...profile,
   ...backlog,
   ...branch,
+  ...warehouse,
 }

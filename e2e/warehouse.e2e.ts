@@ -64,3 +64,101 @@ test('goods receipt: an unknown order says "暂无数据", a failing one its err
   await expect(page.getByText('单号ERR0001查询失败')).toBeVisible()
   await expect(field).toHaveValue('')
 })
+
+const SHELVES = 'pages/index_bj/scanningShelves/scanningShelves'
+const PACKING = 'pages/index_bj/goodsPacking/goodsPacking'
+const COUNT = 'pages/index_bj/repertoryCheck/repertoryCheck'
+
+test('put-away: report, location and labels by scanner; duplicates and wrong labels are answered; the save lists each entry', async ({ page, backend }) => {
+  const shelves = await openFromMenu(page, '扫描上架', SHELVES)
+  await expect(shelves.getByLabel('接受报告单:')).toBeFocused()
+  await scan(page, 'RK1001')
+  await expect(shelves.getByLabel('库位编码:')).toBeFocused()
+  await scan(page, 'KW-A01')
+  const part = shelves.getByLabel('备件扫描:')
+  await expect(part).toBeFocused()
+
+  await scan(page, 'M100,B2401')
+  await expect(shelves.locator('.scan-card')).toHaveCount(1)
+  await expect(shelves.locator('.scan-card')).toContainText('备件专用号:10003')
+  await expect(part).toHaveValue('')
+  await scan(page, 'M100,B2401')
+  await expect(page.getByText('专用号：10003,批次号：B2401已操作，请不要重复扫描！')).toBeVisible()
+  await expect(part).toHaveValue('M100,B2401')
+  await part.fill('')
+  await scan(page, 'M999,B1')
+  await expect(page.getByText('号码有误，请重新扫描!')).toBeVisible()
+  await expect(part).toHaveValue('')
+  await scan(page, 'M200,B2402')
+  await expect(shelves.locator('.scan-card')).toHaveCount(2)
+
+  await shelves.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('提交成功，共2条')).toBeVisible()
+  await expect(shelves.locator('.scan-card')).toHaveCount(0)
+  await expect(shelves.getByLabel('接受报告单:')).toBeFocused()
+  const [save] = await backend.sent('saveSpScanInstoreInterface')
+  expect(save?.content).toEqual([
+    { orderNo: 'RK1001', posCode: 'KW-A01', userName: 'U2002', materialCode: 'M100', batchNum: 'B2401' },
+    { orderNo: 'RK1001', posCode: 'KW-A01', userName: 'U2002', materialCode: 'M200', batchNum: 'B2402' },
+  ])
+})
+
+test('packing into two boxes: each record carries the box its part was scanned into', async ({ page, backend }) => {
+  const packing = await openFromMenu(page, '组货装箱', PACKING)
+  await scan(page, 'LL1001')
+  const box = packing.getByLabel('物流单号:')
+  await expect(box).toBeFocused()
+  await scan(page, 'WL0001')
+  await expect(box).toBeFocused()
+  await packing.getByLabel('备件扫描:').tap()
+  await scan(page, 'M100,B1')
+  await scan(page, 'M100,B1')
+  await packing.getByRole('button', { name: '增加+' }).tap()
+  await expect(box).toBeFocused()
+  await box.fill('WL0002')
+  await packing.getByLabel('备件扫描:').tap()
+  await scan(page, 'M200,B2')
+  const cards = packing.locator('.scan-card')
+  await expect(cards).toHaveCount(3)
+  await expect(cards.nth(0)).toContainText('物流单号:WL0001')
+  await expect(cards.nth(2)).toContainText('物流单号:WL0002')
+
+  await packing.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('提交成功，共3条')).toBeVisible()
+  const [save] = await backend.sent('saveSpScanBoxInterface')
+  expect(save?.content).toEqual([
+    { tranCode: 'LL1001', transportCode: 'WL0001', userName: 'U2002', materialCode: 'M100', batchNum: 'B1' },
+    { tranCode: 'LL1001', transportCode: 'WL0001', userName: 'U2002', materialCode: 'M100', batchNum: 'B1' },
+    { tranCode: 'LL1001', transportCode: 'WL0002', userName: 'U2002', materialCode: 'M200', batchNum: 'B2' },
+  ])
+})
+
+test('stock count on two locations; a save refused with "F" keeps every card and shows the message', async ({ page, backend }) => {
+  const count = await openFromMenu(page, '库存盘点', COUNT)
+  await scan(page, 'PD1001')
+  await expect(page.getByText('查询完成，请扫描库位号!')).toBeVisible()
+  await scan(page, 'KW0001')
+  await count.getByLabel('备件扫描:').tap()
+  await scan(page, 'M200,B7')
+  await count.getByLabel('库位号:').tap()
+  await page.keyboard.press('Control+A')
+  await scan(page, 'KW9999')
+  await count.getByLabel('备件扫描:').tap()
+  await scan(page, 'M100')
+  const cards = count.locator('.scan-card')
+  await expect(cards).toHaveCount(2)
+  await expect(cards.nth(1)).toContainText('库位号:KW9999')
+
+  await count.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('库位KW9999已盘点完成')).toBeVisible()
+  await expect(cards).toHaveCount(2)
+  await expect(count.getByLabel('盘点单号:')).toHaveValue('PD1001')
+  await expect(count.getByRole('button', { name: '提交' })).toBeVisible()
+  const [save] = await backend.sent('saveSpCheckPlanInterface')
+  expect(save?.content).toEqual([
+    { checkPlanCode: 'PD1001', posCode: 'KW0001', userId: 'U2002', barCode: '10002', batchNum: 'B7' },
+    { checkPlanCode: 'PD1001', posCode: 'KW9999', userId: 'U2002', barCode: '10003' },
+  ])
+  await cards.nth(1).getByRole('button', { name: '删除' }).tap()
+  await expect(cards).toHaveCount(1)
+})

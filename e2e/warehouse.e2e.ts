@@ -162,3 +162,34 @@ test('stock count on two locations; a save refused with "F" keeps every card and
   await cards.nth(1).getByRole('button', { name: '删除' }).tap()
   await expect(cards).toHaveCount(1)
 })
+
+const PICKING = 'pages/index_bj/scanningSoldOut/scanningSoldOut'
+
+test('picking: a line of two takes two labels, a third is out of range, a repeat is a duplicate; the save sends the cut batches', async ({ page, backend }) => {
+  const picking = await openFromMenu(page, '扫描下架', PICKING)
+  await expect(picking.getByLabel('下架单号:')).toBeFocused()
+  await scan(page, 'XJ1001')
+  const part = picking.getByLabel('备件扫描:')
+  await expect(part).toBeFocused()
+  const first = picking.locator('.scan-card').first()
+  await expect(first).toContainText('应下架数:2')
+
+  await scan(page, 'M100,24010001X')
+  await scan(page, 'M100,24010002')
+  await expect(first).toContainText('实扫数量:2')
+  await scan(page, 'M100,24010003')
+  await expect(page.getByText('下架条码采集错误：M100,24010003,不在本次下架范围内，请重新确认！')).toBeVisible()
+  await scan(page, 'M100,24010002')
+  await expect(page.getByText('专用号：M100,批次号：24010002已操作，请不要重复扫描！')).toBeVisible()
+  await expect(part).toHaveValue('')
+  await expect(first).toContainText('实扫数量:2')
+
+  await picking.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('提交成功，共2条')).toBeVisible()
+  await expect(picking.locator('.scan-card')).toHaveCount(0)
+  const [save] = await backend.sent('saveSpOutTranInstoreInterface')
+  expect(save?.content).toEqual([
+    { tranCode: 'XJ1001', userName: 'U2002', materialBarCode: 'M100', batchNum: '24010001' },
+    { tranCode: 'XJ1001', userName: 'U2002', materialBarCode: 'M100', batchNum: '24010002' },
+  ])
+})

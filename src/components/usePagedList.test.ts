@@ -93,4 +93,15 @@ describe('usePagedList', () => {
     await list.load()
     expect(calls).toHaveLength(1)
   })
+
+  it('without a first load asks for nothing until the first reload', async () => {
+    const { calls, fetch } = manualFetcher()
+    const list = usePagedList(fetch, 3, { firstLoad: false })
+    await list.load()
+    expect(calls).toEqual([])
+    const loaded = list.reload()
+    calls[0]!.resolve([1])
+    await loaded
+    expect(list.rows.value).toEqual([1])
+  })
 })

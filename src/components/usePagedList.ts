@@ -17,14 +17,20 @@ export interface PagedList<Row> {
 
 export const DEFAULT_PAGE_SIZE = 10
 
+export interface PagedListOptions {
+  /** false: the list asks for nothing until the first `reload`. */
+  firstLoad?: boolean
+}
+
 /**
  * The shared paged list: the page says how to fetch one page (it must settle, so pass `{ catch: true }` to `post`),
  * the list keeps the pages it has. A failed page counts as an empty one, so the list ends instead of spinning.
  */
-export function usePagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = DEFAULT_PAGE_SIZE): PagedList<Row> {
+export function usePagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = DEFAULT_PAGE_SIZE, { firstLoad = true }: PagedListOptions = {}): PagedList<Row> {
   const rows = shallowRef<Row[]>([])
   const loading = ref(false)
-  const finished = ref(false)
+  // a list that waits counts as finished, so the control does not ask for a first page
+  const finished = ref(!firstLoad)
   let page = 0
   let generation = 0
   let inFlight = false

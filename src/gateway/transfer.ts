@@ -128,6 +128,8 @@ export interface AddMediaRequest {
   cameraOnly?: boolean
   /** The page's own query fields. */
   query?: QueryFields
+  /** Query fields that depend on the picked file, added after `query`. */
+  queryOf?: (picked: PickedMedia) => QueryFields
 }
 
 /** A stored pick: the new file id and the local path or paths (`elseFile`) as the picker gave them. */
@@ -159,10 +161,11 @@ export async function addMedia(request: AddMediaRequest): Promise<AddedMedia | u
     }
   }
   let reply: UploadReply
+  const query = request.queryOf ? { ...request.query, ...request.queryOf(picked) } : request.query
   try {
     reply = position
-      ? await uploadLocated(request.path, picked.file, position, request.query, picked.name)
-      : await uploadPlain(request.path, picked.file, request.query, picked.name)
+      ? await uploadLocated(request.path, picked.file, position, query, picked.name)
+      : await uploadPlain(request.path, picked.file, query, picked.name)
   } catch {
     // the reply hook has closed the indicator; a lost connection is not the user's to read
     ui.closeLoading()

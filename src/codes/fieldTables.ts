@@ -317,3 +317,33 @@ export const monitorDetailList: FieldTable<MonitoredRow> = [
   { title: '工单登记时间', dataKey: 'enterTime' },
   { title: '总记录数', dataKey: 'total' },
 ]
+
+// The quality judgement's record card: labels carry their own colon; one line is typed into.
+
+/** One defective part under quality control, as `woQualityControlInterface` lists it. */
+export interface QualityRecord {
+  woId?: string
+  materialDesc?: string
+  materialCode?: string
+  checkResultInfo?: string
+  dutyResult?: string
+  decisionCode?: string
+  dutyRemarks?: string
+  updateFlag?: unknown
+  [field: string]: unknown
+}
+
+/** A line of the judgement card; `input` lines edit the record's field. */
+export interface JudgeFieldRow extends FieldRow<QualityRecord> {
+  readonly input?: true
+}
+
+export const qualityJudgeList: readonly JudgeFieldRow[] = [
+  { title: '旧件唯一码:', dataKey: 'checkResultInfo' },
+  { title: '工单编号:', dataKey: 'woId' },
+  { title: '备件专用号:', dataKey: 'materialCode' },
+  { title: '备件描述:', dataKey: 'materialDesc' },
+  { title: '判定结果:', dataKey: 'dutyResult' },
+  { title: '判定编号:', dataKey: 'decisionCode', input: true },
+  { title: '判定备注:', dataKey: 'dutyRemarks' },
+]

@@ -1,0 +1,61 @@
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it } from 'vitest'
+import { stack } from '@/app/stack'
+import { openPage, type Reply } from '@/test/pageStack'
+
+const JUDGE = 'pages/index_zlb/defectivePartsDetermination/qualityJudge'
+const record = { checkResultInfo: 'JJ1', woId: 'W1', decisionCode: 'P1', updateFlag: 'F9' }
+const items = [{ valueName: '现象', content: '' }, { valueName: '依据', content: '' }]
+
+async function open(replies: Record<string, Reply[]>, row: object = { checkResultInfo: 'JJ1' }) {
+  const world = await openPage(`${JUDGE}?data=${encodeURIComponent(JSON.stringify(row))}`, { [JUDGE]: () => import('./qualityJudge.vue') }, { userId: 'U1', userName: '赵' }, {
+    woQualityControlInterface: [{ success: true, result: { rows: [record] } }],
+    ...replies,
+  })
+  const state = () => stack.at(-1)!.state as { judgeRemark(): void; remarks: { content: string }[]; twoDataId: string }
+  const template = async () => {
+    state().twoDataId = 'T1'
+    state().judgeRemark()
+    await flushPromises()
+  }
+  return { ...world, state, template }
+}
+
+describe('the quality judgement', () => {
+  it('loads the record of the code and takes a stored text photo as a one-entry list', async () => {
+    const { sent, top } = await open({})
+    expect(sent[0]).toEqual({ interfaceName: 'woQualityControlInterface', content: { checkResultInfo: 'JJ1', page: 1, rows: 1 } })
+    expect(top().find('input[aria-label="判定编号:"]').element).toHaveProperty('value', 'P1')
+    expect(top().findAll('img').map((img) => img.attributes('src'))).toEqual([expect.stringContaining('F9')])
+  })
+
+  it.each([
+    { name: 'a list', reply: { success: true, result: items }, count: 2, toast: false },
+    { name: 'no items', reply: { success: true, result: [] }, count: 0, toast: true },
+    { name: 'no list', reply: { success: true, result: {} }, count: 0, toast: true },
+    { name: 'a failure', reply: { success: false, error: '模板错误' }, count: 0, toast: false },
+  ])('a template lookup with $name', async ({ reply, count, toast }) => {
+    const { state, template, fake } = await open({ cdValueSetZGInterface: [{ success: true, result: items }, reply] })
+    await template()
+    state().remarks[0]!.content = 'x'
+    await template()
+    expect(state().remarks).toHaveLength(count)
+    expect(fake.log.some((line) => line.includes('暂无数据!'))).toBe(toast)
+  })
+
+  it('a failed save keeps the typed items; a burst of taps saves once', async () => {
+    const { state, template, tap, sent } = await open({
+      cdValueSetZGInterface: [{ success: true, result: items }],
+      woQualitativeDetermineInterface: [{ success: false, error: '失败' }],
+    })
+    await template()
+    state().remarks[0]!.content = '裂'
+    await tap('保存')
+    expect(state().remarks.map((item) => item.content)).toEqual(['裂', ''])
+    const saves = () => sent.filter((request) => request.interfaceName === 'woQualitativeDetermineInterface')
+    expect(saves()[0]?.content).toMatchObject({ dutyRemarks: '现象:裂;依据:;', updateFlag: { fileUuid: 'F9' } })
+    await tap('保存')
+    await tap('保存')
+    expect(saves()).toHaveLength(2)
+  })
+})

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test'
+import { expect, pageOf, signInAs, test } from './support'
+
+const HOME = 'pages/index_bj/home'
+const LIST = 'pages/index_gm/backlog/backlog'
+const DETAIL = 'pages/index_gm/backlog/backlogDetail'
+
+const list = (page: Page) => pageOf(page, LIST)
+const detail = (page: Page) => pageOf(page, DETAIL)
+const card = (page: Page, businessKey: string) => list(page).locator('.task').filter({ hasText: `业务编号：${businessKey}` })
+
+async function openTask(page: Page, businessKey: string) {
+  await signInAs(page, 'regional')
+  await pageOf(page, HOME).getByRole('button', { name: '待办工作' }).tap()
+  const task = card(page, businessKey)
+  await expect(async () => {
+    await list(page).locator('.task').last().scrollIntoViewIfNeeded()
+    await expect(task).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await task.tap()
+  await expect(detail(page)).toBeVisible()
+}
+
+/** Taps a decision button and answers its "提示" dialog. */
+async function decide(page: Page, button: '同意' | '驳回') {
+  await detail(page).getByRole('button', { name: button, exact: true }).tap()
+  const ask = page.locator('.van-dialog').filter({ hasText: button === '同意' ? '是否同意审批？' : '是否驳回审批？' })
+  await ask.getByRole('button', { name: '确定' }).tap()
+  await expect(ask).toBeHidden()
+}
+
+const phoneNow = (page: Page) => page.evaluate(() => {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+})
+
+test('an appraisal of form 1: the four texts checked in order, then an agree with the opening time', async ({ page, backend }) => {
+  await openTask(page, 'JD202611006')
+  const opened = await phoneNow(page)
+  await expect(detail(page)).toContainText('工单号:GD202611010004')
+  await expect(detail(page).locator('.block').nth(1).locator('.field-line')).toHaveCount(25)
+  await expect(detail(page).getByText('转审')).toHaveCount(0)
+  const steps: [placeholder: string, value: string, next: string][] = [
+    ['请填写用户协商情况', '用户同意换机', '请填写退换原因描述！'],
+    ['请填写退还原因描述', '多次维修无效', '请填写责任初判！'],
+    ['请填写责任初判', '产品质量', '请填写历次维修情况！'],
+  ]
+  await decide(page, '同意')
+  await expect(page.getByText('请填写用户协商情况！')).toBeVisible()
+  for (const [placeholder, value, next] of steps) {
+    await detail(page).getByPlaceholder(placeholder).fill(value)
+    await decide(page, '同意')
+    await expect(page.getByText(next)).toBeVisible()
+  }
+  expect(await backend.sent('workFlowCheckInterface')).toEqual([])
+  await detail(page).getByPlaceholder('请填写历次维修情况').fill('主板更换两次')
+  await detail(page).getByPlaceholder('请输入').fill('3200')
+  await page.waitForTimeout(1100)
+  await decide(page, '同意')
+  await expect(page.getByText('审批成功')).toBeVisible()
+  const [sent] = (await backend.sent('workFlowCheckInterface')).map((r) => r.content)
+  expect(sent).toEqual({
+    businessKey: 'JD202611006', businessType: 'wo_bad_product', checkStatus: '1', taskName: '售后经理审核', checkBy: 'U2001', checkTime: expect.any(String), taskId: 'T80006',
+    checkRemark: '', attribute1: '3200', checkInfo: '多次维修无效', checkResultInfo: '用户同意换机', classifyCode: '产品质量', openCheck: '主板更换两次', transferCheck: 0, rowId: 'REGJD202611006',
+  })
+  expect(String(sent!.checkTime) <= opened).toBe(true)
+  await expect(list(page)).toBeVisible()
+  await expect(card(page, 'JD202611006')).toHaveCount(0)
+})
+
+test('an appraisal of form 2: a target is asked for, the chosen one sent as its code; a reject sends only its own fields', async ({ page, backend }) => {
+  await openTask(page, 'JD202611008')
+  await expect(detail(page).getByPlaceholder('请填写用户协商情况')).toHaveCount(0)
+  await decide(page, '同意')
+  await expect(page.getByText('请选择转审！')).toBeVisible()
+  expect(await backend.sent('workFlowCheckInterface')).toEqual([])
+  await detail(page).getByPlaceholder('请选择').tap()
+  const picker = page.locator('.van-picker')
+  await expect(picker.locator('.van-picker-column__item')).toHaveText(['顾服部长', '质量-开发-市场-顾服部长', '供应链-顾服部长'])
+  await picker.getByText('供应链-顾服部长').tap()
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确认' }).tap()
+  await expect(detail(page).getByPlaceholder('请选择')).toHaveValue('供应链-顾服部长')
+
+  await decide(page, '驳回')
+  await expect(page.getByText('请输入审批备注！')).toBeVisible()
+  await detail(page).getByPlaceholder('请填写审批备注').fill('差价有误')
+  await decide(page, '驳回')
+  await expect(page.getByText('驳回成功')).toBeVisible()
+  const [sent] = (await backend.sent('workFlowCheckInterface')).map((r) => r.content)
+  expect(sent).toEqual({
+    businessKey: 'JD202611008', businessType: 'wo_bad_product_2', checkStatus: '0', taskName: '顾服部审核', checkBy: 'U2001', checkTime: expect.any(String), taskId: 'T80008',
+    rowId: 'REGJD202611008', checkRemark: '差价有误', attribute1: '',
+  })
+})
+
+test('an appraisal of form 2 agreed with "供应链-顾服部长" sends 2', async ({ page, backend }) => {
+  await openTask(page, 'JD202611010')
+  await detail(page).getByPlaceholder('请选择').tap()
+  const picker = page.locator('.van-picker')
+  await picker.getByText('供应链-顾服部长').tap()
+  await page.waitForTimeout(400)
+  await picker.getByRole('button', { name: '确认' }).tap()
+  await decide(page, '同意')
+  await expect(page.getByText('审批成功')).toBeVisible()
+  const [sent] = (await backend.sent('workFlowCheckInterface')).map((r) => r.content)
+  expect(sent).toMatchObject({ checkStatus: '1', transferCheck: 2, rowId: 'REGJD202611010', checkInfo: '', openCheck: '' })
+})

@@ -107,3 +107,46 @@ test('an appraisal of form 2 agreed with "供应链-顾服部长" sends 2', asyn
   const [sent] = (await backend.sent('workFlowCheckInterface')).map((r) => r.content)
   expect(sent).toMatchObject({ checkStatus: '1', transferCheck: 2, rowId: 'REGJD202611010', checkInfo: '', openCheck: '' })
 })
+
+test('general approvals: the credit line starts with "申请信息"; a stock adjustment shows its part lines and its agree carries the record id and the decision time', async ({ page, backend }) => {
+  await openTask(page, 'ED202611018')
+  await expect(detail(page).locator('.block').first().locator('.heading')).toHaveText('申请信息')
+  await expect(detail(page).locator('.block').first().locator('.field-line')).toHaveText([
+    '申请额度单号:ED202611018', '额度类型:临时额度', '部门名称:华北服务中心', '申请人:财务部 何静', '申请额度:200000', '生效状态:未生效',
+  ])
+  await detail(page).locator('.van-nav-bar__left').tap()
+
+  const task = card(page, 'KC202611024')
+  await expect(async () => {
+    await list(page).locator('.task').last().scrollIntoViewIfNeeded()
+    await expect(task).toBeVisible({ timeout: 500 })
+  }).toPass()
+  await task.tap()
+  await expect(detail(page)).toContainText('调整单号:KC202611024')
+  await expect(detail(page).getByText('备件明细：')).toBeVisible()
+  await expect(detail(page).locator('.line')).toHaveCount(2)
+  await expect(detail(page).locator('.line').nth(1).locator('.field-line')).toHaveText(['备件编码:BJ-U60-005', '备件名称:轨迹球组件', '备件:5'])
+  await expect(detail(page).locator('img')).toHaveCount(0)
+  const opened = await phoneNow(page)
+  await page.waitForTimeout(1100)
+  await decide(page, '同意')
+  await expect(page.getByText('审批成功')).toBeVisible()
+  const [sent] = (await backend.sent('workFlowCheckInterface')).map((r) => r.content)
+  expect(sent).toEqual({
+    rowId: 'KC24', businessKey: 'KC202611024', businessType: 'stock_adjust_new1', checkStatus: '1', taskName: '分中心审批', checkBy: 'U2001',
+    checkTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), checkRemark: '', taskId: 'T80024',
+  })
+  expect(String(sent!.checkTime) > opened).toBe(true)
+  await expect(list(page)).toBeVisible()
+  await expect(card(page, 'KC202611024')).toHaveCount(0)
+})
+
+test('a damaged-goods approval shows its one picture; a price change its two empty price headings and its picture list', async ({ page }) => {
+  await openTask(page, 'HS202611023')
+  await expect(detail(page).locator('.field-line')).toHaveText(['机器编码:ZZJ2026V5007', '工贸名称:华北工贸', '创建人:王立新', '创建时间:2026-11-23 13:40'])
+  await expect(detail(page).locator('img[src*="PIC-HS-01"]')).toHaveCount(1)
+  await detail(page).locator('.van-nav-bar__left').tap()
+  await card(page, 'JG202611011').tap()
+  await expect(detail(page).locator('.heading')).toHaveText(['原价格', '修改后的价格', '审批备注'])
+  await expect(detail(page).locator('img[src*="PIC-ZG-01"]')).toHaveCount(1)
+})

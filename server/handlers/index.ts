@@ -22,6 +22,7 @@ import { profile } from './profile.ts'
 import { backlog } from './backlog.ts'
 import { branch } from './branch.ts'
 import { warehouse } from './warehouse.ts'
+import { urge } from './urge.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -48,4 +49,6 @@ export const handlers: Record<string, Handler> = {
   ...backlog,
   ...branch,
   ...warehouse,
+  // after the outlets' orders: a branch's work-order search is its own
+  ...urge,
 }

@@ -150,3 +150,39 @@ test('a damaged-goods approval shows its one picture; a price change its two emp
   await expect(detail(page).locator('.heading')).toHaveText(['原价格', '修改后的价格', '审批备注'])
   await expect(detail(page).locator('img[src*="PIC-ZG-01"]')).toHaveCount(1)
 })
+
+test('a transport application: a refused price stays, then only the second price typed goes as three entries', async ({ page, backend }) => {
+  await openTask(page, 'YJ202611026')
+  await expect(detail(page).locator('.block').first().locator('.field-line')).toHaveCount(12)
+  await expect(detail(page).locator('.line')).toHaveCount(3)
+  await expect(detail(page).locator('.line').nth(2)).toContainText('产品机编:YJ2026A8004')
+  const second = detail(page).locator('.line').nth(1).locator('input')
+  await second.fill('五百')
+  await decide(page, '同意')
+  await expect(page.getByText('第2条审批价格有误')).toBeVisible()
+  await page.waitForTimeout(2300)
+  await expect(detail(page)).toBeVisible()
+  await expect(second).toHaveValue('五百')
+  await second.fill('500')
+  await decide(page, '同意')
+  await expect(page.getByText('审批成功')).toBeVisible()
+  const sent = (await backend.sent('sampleTransportAuditSubmitInterface')).map((r) => r.content)
+  expect(sent).toHaveLength(2)
+  expect(sent[1]).toEqual({
+    registerId: 'YJREG26', businessKey: 'YJ202611026', checkRemark: '', auditResult: '1',
+    detailList: [{ id: 'YJL01' }, { id: 'YJL02', jsAuditPrice: '500' }, { id: 'YJL04' }],
+  })
+  await expect(list(page)).toBeVisible()
+  await expect(card(page, 'YJ202611026')).toHaveCount(0)
+})
+
+test('a transport close shows the price input but sends no prices', async ({ page, backend }) => {
+  await openTask(page, 'YJ202611027')
+  await detail(page).locator('.line').first().locator('input').fill('900')
+  await detail(page).getByPlaceholder('请填写审批备注').fill('搬运费用超标')
+  await decide(page, '驳回')
+  await expect(page.getByText('驳回成功')).toBeVisible()
+  expect((await backend.sent('sampleTransportAuditSubmitInterface')).map((r) => r.content)).toEqual([
+    { registerId: 'YJREG27', businessKey: 'YJ202611027', checkRemark: '搬运费用超标', auditResult: '0' },
+  ])
+})

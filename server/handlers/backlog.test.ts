@@ -131,4 +131,21 @@ describe('the demo decisions', () => {
       expect(backlog.sampleTransportAuditSubmitInterface!({ ...apply, auditResult: '2' }, session).success).toBe(false)
     })
   })
+
+  it('new engineers: the applications of a task as cards, one in full, and one decision for the task', () => {
+    const session = fresh()
+    const task = taskOf('sn_net_employee_info_apply')
+    expect(backlog.snNetEmpInfoCheckInterface!({ businessKey: task.businessKey }, session).result).toEqual([
+      { id: 'EA01', empName: '孙立伟', empNo: 'E20101', serviceNetName: '中关村网点', createByName: '林秀英' },
+      { id: 'EA02', empName: '马晓东', empNo: 'E20102', serviceNetName: '中关村网点', createByName: '林秀英' },
+    ])
+    expect(backlog.snNetEmpInfoCheckInterface!({ businessKey: 'X' }, session).result).toEqual([])
+    expect(backlog.netEmpSelectInterface!({ id: 'EA02' }, session).result).toMatchObject({ empName: '马晓东', insuranceUrl: '' })
+    expect(filesOf(session).has('PIC-FWB-HEAD-02')).toBe(true)
+    expect(backlog.netEmpSelectInterface!({ id: 'X' }, session).success).toBe(false)
+    const decision = { auditUser: 'U2001', taskId: task.taskId, businessKey: task.businessKey, auditResult: '0', checkRemark: '' }
+    expect(backlog.snNetEmpInfoApplySubmitInterface!(decision, session).result).toEqual({ flag: 'F', message: '驳回时请填写审批备注' })
+    expect(backlog.snNetEmpInfoApplySubmitInterface!({ ...decision, auditResult: '1' }, session).result).toEqual({ flag: 'S', message: '审批成功' })
+    expect(backlog.snNetEmpInfoApplySubmitInterface!({ ...decision, auditResult: '1' }, session).result).toEqual({ flag: 'F', message: '该任务已处理或不存在' })
+  })
 })

@@ -1,5 +1,5 @@
 import { crc32, deflateSync } from 'node:zlib'
-import { INBOX_BRANCH, pictureColours, records, tasks, type DemoTask } from '../fixtures/backlog.ts'
+import { engineerApplications, INBOX_BRANCH, pictureColours, records, tasks, type DemoTask } from '../fixtures/backlog.ts'
 import { slot, type DemoSession } from '../session.ts'
 import { filesOf } from './files.ts'
 import { paged } from './products.ts'
@@ -152,6 +152,25 @@ export const backlog: Record<string, Handler> = {
     return decide(session, { taskId: text(content, 'taskId'), businessKey: text(content, 'businessKey'), kinds, agree, remark: text(content, 'checkRemark') })
   },
   sampleTransportAuditSubmitInterface: transportDecision,
+  snNetEmpInfoCheckInterface(content) {
+    const businessKey = text(content, 'businessKey')
+    if (!businessKey) return fail('缺少业务编号')
+    const found = Object.hasOwn(engineerApplications, businessKey) ? engineerApplications[businessKey]! : []
+    return ok(found.map(({ id, empName, empNo, serviceNetName, createByName }) => ({ id, empName, empNo, serviceNetName, createByName })))
+  },
+  netEmpSelectInterface(content, session) {
+    const id = text(content, 'id')
+    const found = Object.values(engineerApplications).flat().find((application) => application.id === id)
+    if (!found) return fail(`未找到服务兵申请：${id}`)
+    keepPictures(session)
+    return ok(structuredClone(found))
+  },
+  snNetEmpInfoApplySubmitInterface(content, session) {
+    const agree = choiceOf(text(content, 'auditResult'))
+    if (agree === undefined) return fail('审批结果有误')
+    if (!text(content, 'auditUser')) return fail('缺少审批人')
+    return decide(session, { taskId: text(content, 'taskId'), businessKey: text(content, 'businessKey'), kinds: ['sn_net_employee_info_apply'], agree, remark: text(content, 'checkRemark') })
+  },
   woInventoryAppInterface(content, session) {
     const agree = choiceOf(text(content, 'auditResult'))
     if (agree === undefined) return fail('审批结果有误')

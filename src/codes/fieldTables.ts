@@ -604,3 +604,81 @@ export const urgeDetailList: FieldTable<WorkOrderRow> = [
   { title: '最后上传地址', dataKey: 'lastUpdateAddress' },
   { title: '审核原因', dataKey: 'auditRemark' },
 ]
+
+/** One new service engineer as the branch decides it: a card of the task's list, or the full record of `netEmpSelectInterface`. */
+export interface EngineerApplication {
+  id?: string
+  empName?: string
+  empNo?: string
+  serviceNetName?: string
+  createByName?: string
+  genderName?: string
+  empStatusName?: string
+  educationName?: string
+  mobTel?: string
+  identifedAddress?: string
+  address?: string
+  contractSigningDate?: string
+  contractLife?: string | number
+  workYear?: string | number
+  postName?: string
+  serverAbilityName?: string
+  workwear?: string
+  serviceSolderType?: string
+  operType?: string
+  bank?: string
+  bankCardNumber?: string
+  technicalTitle?: string
+  technicalTitleNo?: string
+  branchName?: string
+  serviceNetInfoCode?: string
+  insuranceUrl?: string
+  headPortraitUrl?: string
+  identifedUrl?: string
+  identifedUrl1?: string
+  [field: string]: unknown
+}
+
+export const engineerCardList: FieldTable<EngineerApplication> = [
+  { title: '姓名', dataKey: 'empName' },
+  { title: '员工号', dataKey: 'empNo' },
+  { title: '网点名称', dataKey: 'serviceNetName' },
+  { title: '创建人', dataKey: 'createByName' },
+]
+
+export const engineerRowList: FieldTable<EngineerApplication> = [
+  { title: '员工号:', dataKey: 'empNo' },
+  { title: '性别:', dataKey: 'genderName' },
+  { title: '员工状态:', dataKey: 'empStatusName' },
+  { title: '学历:', dataKey: 'educationName' },
+  { title: '移动电话:', dataKey: 'mobTel' },
+  { title: '身份证住址:', dataKey: 'identifedAddress' },
+  { title: '现住址:', dataKey: 'address' },
+]
+
+export const engineerApplyList: FieldTable<EngineerApplication> = [
+  { title: '合同签订时间:', dataKey: 'contractSigningDate' },
+  { title: '签约年限:', dataKey: 'contractLife' },
+  { title: '工作年限:', dataKey: 'workYear' },
+  { title: '岗位:', dataKey: 'postName' },
+  { title: '服务能力:', dataKey: 'serverAbilityName' },
+  { title: '工作服尺寸:', dataKey: 'workwear' },
+  { title: '服务兵类型:', dataKey: 'serviceSolderType' },
+  { title: '变更类型:', dataKey: 'operType' },
+  { title: '开户银行:', dataKey: 'bank' },
+  { title: '银行卡号:', dataKey: 'bankCardNumber' },
+  { title: '技术职称:', dataKey: 'technicalTitle' },
+  { title: '技术职称编号:', dataKey: 'technicalTitleNo' },
+  { title: '服务中心:', dataKey: 'branchName' },
+  { title: '创建人:', dataKey: 'createByName' },
+  { title: '网点名称:', dataKey: 'serviceNetName' },
+  { title: '网点编码:', dataKey: 'serviceNetInfoCode' },
+]
+
+/** The record's pictures in display order, each under its title. */
+export const engineerPictures: readonly { title: string; dataKey: 'insuranceUrl' | 'headPortraitUrl' | 'identifedUrl' | 'identifedUrl1' }[] = [
+  { title: '保险资料', dataKey: 'insuranceUrl' },
+  { title: '头像', dataKey: 'headPortraitUrl' },
+  { title: '身份证正面', dataKey: 'identifedUrl' },
+  { title: '身份证反面', dataKey: 'identifedUrl1' },
+]

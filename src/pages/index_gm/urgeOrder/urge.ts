@@ -83,17 +83,6 @@ export const hintsRequest = (order: WorkOrderRow): GatewayRequest =>
 /** Unsigned here also covers the empty text, unlike the outlet's reading. */
 export const unsignedHere = (row: WorkOrderRow): boolean => row.ifSign === 0 || row.ifSign === '0' || row.ifSign === ''
 
-/** The parsed query JSON, or an empty record when it is missing or unreadable. */
-export function queryRecord(text: unknown): Record<string, unknown> {
-  if (typeof text !== 'string' || text === '') return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? value : {}
-  } catch {
-    return {}
-  }
-}
-
 /** The non-empty remarks of a hint result, in order. */
 export const hintTexts = (result: unknown): string[] =>
   (Array.isArray(result) ? result : []).map((hint) => (isRecord(hint) && typeof hint.remark === 'string' ? hint.remark : '')).filter((remark) => remark.trim() !== '')

@@ -1,7 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type Reply } from '@/test/pageStack'
-import { hintTexts, queryRecord, unsignedHere, urgeTabOf } from './urge'
+import { queryRecord } from '@/codes/approvals'
+import { hintTexts, unsignedHere, urgeTabOf } from './urge'
 
 const gm = { userId: 'U2001', userType: 'EMP', branchId: 'B1001', branchType: 'GM' }
 const TWO = 'pages/index_gm/urgeOrder/detail/detailTwo'

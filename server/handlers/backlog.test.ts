@@ -106,4 +106,46 @@ describe('the demo decisions', () => {
     const protection = taskOf('protection_approval')
     expect(backlog.workFlowCheckInterface!({ businessKey: protection.businessKey, businessType: protection.procDefKey }, session).result).toMatchObject({ woId: 'GD202611010003' })
   })
+
+  describe('sampleTransportAuditSubmitInterface', () => {
+    const apply = { registerId: 'YJREG26', businessKey: 'YJ202611026', checkRemark: '', auditResult: '1', detailList: [{ id: 'YJL01' }, { id: 'YJL02', jsAuditPrice: '500' }, { id: 'YJL04' }] }
+    const close = { registerId: 'YJREG27', businessKey: 'YJ202611027', checkRemark: '已核对', auditResult: '0' }
+    it.each([
+      { name: 'another registration', content: { ...apply, registerId: 'X' }, message: '登记编号与申请不符' },
+      { name: 'a line left out', content: { ...apply, detailList: apply.detailList.slice(0, 2) }, message: '审批价格与明细不符' },
+      { name: 'lines out of order', content: { ...apply, detailList: [...apply.detailList].reverse() }, message: '审批价格与明细不符' },
+      { name: 'a price that is no number', content: { ...apply, detailList: [{ id: 'YJL01', jsAuditPrice: '八百' }, { id: 'YJL02' }, { id: 'YJL04' }] }, message: '第1条审批价格有误' },
+      { name: 'prices on a close', content: { ...close, detailList: [] }, message: '结单审批不含审批价格' },
+      { name: 'a reject without remark', content: { ...close, checkRemark: ' ' }, message: '驳回时请填写审批备注' },
+    ])('refuses $name and keeps the task', ({ content, message }) => {
+      const session = fresh()
+      expect(backlog.sampleTransportAuditSubmitInterface!(content, session).result).toEqual({ flag: 'F', message })
+      expect(listed(session)).toHaveLength(27)
+    })
+    it('decides an application and a close once each', () => {
+      const session = fresh()
+      expect(backlog.sampleTransportAuditSubmitInterface!(apply, session).result).toEqual({ flag: 'S', message: '审批成功' })
+      expect(backlog.sampleTransportAuditSubmitInterface!(close, session).result).toEqual({ flag: 'S', message: '驳回成功' })
+      expect(backlog.sampleTransportAuditSubmitInterface!(close, session).result).toEqual({ flag: 'F', message: '该任务已处理或不存在' })
+      expect(listed(session).map((task) => task.procDefKey)).not.toContain('sampleTran_approve')
+      expect(backlog.sampleTransportAuditSubmitInterface!({ ...apply, auditResult: '2' }, session).success).toBe(false)
+    })
+  })
+
+  it('new engineers: the applications of a task as cards, one in full, and one decision for the task', () => {
+    const session = fresh()
+    const task = taskOf('sn_net_employee_info_apply')
+    expect(backlog.snNetEmpInfoCheckInterface!({ businessKey: task.businessKey }, session).result).toEqual([
+      { id: 'EA01', empName: '孙立伟', empNo: 'E20101', serviceNetName: '中关村网点', createByName: '林秀英' },
+      { id: 'EA02', empName: '马晓东', empNo: 'E20102', serviceNetName: '中关村网点', createByName: '林秀英' },
+    ])
+    expect(backlog.snNetEmpInfoCheckInterface!({ businessKey: 'X' }, session).result).toEqual([])
+    expect(backlog.netEmpSelectInterface!({ id: 'EA02' }, session).result).toMatchObject({ empName: '马晓东', insuranceUrl: '' })
+    expect(filesOf(session).has('PIC-FWB-HEAD-02')).toBe(true)
+    expect(backlog.netEmpSelectInterface!({ id: 'X' }, session).success).toBe(false)
+    const decision = { auditUser: 'U2001', taskId: task.taskId, businessKey: task.businessKey, auditResult: '0', checkRemark: '' }
+    expect(backlog.snNetEmpInfoApplySubmitInterface!(decision, session).result).toEqual({ flag: 'F', message: '驳回时请填写审批备注' })
+    expect(backlog.snNetEmpInfoApplySubmitInterface!({ ...decision, auditResult: '1' }, session).result).toEqual({ flag: 'S', message: '审批成功' })
+    expect(backlog.snNetEmpInfoApplySubmitInterface!({ ...decision, auditResult: '1' }, session).result).toEqual({ flag: 'F', message: '该任务已处理或不存在' })
+  })
 })

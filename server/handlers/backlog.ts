@@ -1,9 +1,9 @@
 import { crc32, deflateSync } from 'node:zlib'
-import { INBOX_BRANCH, pictureColours, records, tasks, type DemoTask } from '../fixtures/backlog.ts'
+import { engineerApplications, INBOX_BRANCH, pictureColours, records, tasks, type DemoTask } from '../fixtures/backlog.ts'
 import { slot, type DemoSession } from '../session.ts'
 import { filesOf } from './files.ts'
 import { paged } from './products.ts'
-import { fail, ok, text, type DemoReply, type Handler } from './types.ts'
+import { fail, isRecord, ok, text, type DemoReply, type Handler } from './types.ts'
 
 /** The session's open tasks; a decision takes its task out. */
 const tasksOf = (session: DemoSession): DemoTask[] => slot(session, 'backlogTasks', () => tasks)
@@ -75,7 +75,8 @@ function load(kinds: readonly string[], keyField = 'businessKey', kindOf?: (cont
 const verdict = (flag: 'S' | 'F', message: string): DemoReply => ok({ flag, message })
 
 interface Decision {
-  taskId: string
+  /** Absent for a decision that names its task by business key only. */
+  taskId?: string
   businessKey: string
   kinds: readonly string[]
   agree: boolean
@@ -85,7 +86,7 @@ interface Decision {
 /** Decides an open task: refusals come as flag "F", a decision made takes the task off the list. */
 function decide(session: DemoSession, { taskId, businessKey, kinds, agree, remark }: Decision): DemoReply {
   const list = tasksOf(session)
-  const index = list.findIndex((task) => task.taskId === taskId && task.businessKey === businessKey && kinds.includes(task.procDefKey))
+  const index = list.findIndex((task) => (taskId === undefined || task.taskId === taskId) && task.businessKey === businessKey && kinds.includes(task.procDefKey))
   if (index < 0) return verdict('F', '该任务已处理或不存在')
   if (!agree && remark.trim() === '') return verdict('F', '驳回时请填写审批备注')
   if (remark.length > MAX_REMARK) return verdict('F', `审批备注不能超过${MAX_REMARK}字`)
@@ -97,6 +98,28 @@ function decide(session: DemoSession, { taskId, businessKey, kinds, agree, remar
 const choiceOf = (value: string): boolean | undefined => (value === '1' ? true : value === '0' ? false : undefined)
 
 const loadOutOfWarranty = load(['protection_approval'])
+
+const NUMBER = /^\d+(\.\d{1,2})?$/
+
+/** The transport decision: the registration must be the task's; an application's prices come one per line, in line order. */
+function transportDecision(content: Record<string, unknown>, session: DemoSession): DemoReply {
+  const agree = choiceOf(text(content, 'auditResult'))
+  if (agree === undefined) return fail('审批结果有误')
+  const businessKey = text(content, 'businessKey')
+  const record = Object.hasOwn(records, businessKey) ? records[businessKey]! : undefined
+  if (!record || text(content, 'registerId') !== record.registerId) return verdict('F', '登记编号与申请不符')
+  if (workflowOf(businessKey) === 'sampleTran_approve') {
+    const lines = Array.isArray(record.detailList) ? (record.detailList as { id: string }[]) : []
+    const sent: unknown = content.detailList
+    if (!Array.isArray(sent) || sent.length !== lines.length) return verdict('F', '审批价格与明细不符')
+    for (const [index, entry] of sent.entries()) {
+      if (!isRecord(entry) || entry.id !== lines[index]!.id) return verdict('F', '审批价格与明细不符')
+      const price = entry.jsAuditPrice
+      if (price !== undefined && price !== '' && !(typeof price === 'string' && NUMBER.test(price))) return verdict('F', `第${index + 1}条审批价格有误`)
+    }
+  } else if (content.detailList !== undefined) return verdict('F', '结单审批不含审批价格')
+  return decide(session, { businessKey, kinds: ['sampleTran_approve', 'sampleTran_applyColse'], agree, remark: text(content, 'checkRemark') })
+}
 
 export const backlog: Record<string, Handler> = {
   myTodoListInterface(content, session) {
@@ -127,6 +150,26 @@ export const backlog: Record<string, Handler> = {
     if (!text(content, 'checkBy')) return fail('缺少审批人')
     const kinds = [...APPRAISAL_KEYS, ...GENERAL_KEYS]
     return decide(session, { taskId: text(content, 'taskId'), businessKey: text(content, 'businessKey'), kinds, agree, remark: text(content, 'checkRemark') })
+  },
+  sampleTransportAuditSubmitInterface: transportDecision,
+  snNetEmpInfoCheckInterface(content) {
+    const businessKey = text(content, 'businessKey')
+    if (!businessKey) return fail('缺少业务编号')
+    const found = Object.hasOwn(engineerApplications, businessKey) ? engineerApplications[businessKey]! : []
+    return ok(found.map(({ id, empName, empNo, serviceNetName, createByName }) => ({ id, empName, empNo, serviceNetName, createByName })))
+  },
+  netEmpSelectInterface(content, session) {
+    const id = text(content, 'id')
+    const found = Object.values(engineerApplications).flat().find((application) => application.id === id)
+    if (!found) return fail(`未找到服务兵申请：${id}`)
+    keepPictures(session)
+    return ok(structuredClone(found))
+  },
+  snNetEmpInfoApplySubmitInterface(content, session) {
+    const agree = choiceOf(text(content, 'auditResult'))
+    if (agree === undefined) return fail('审批结果有误')
+    if (!text(content, 'auditUser')) return fail('缺少审批人')
+    return decide(session, { taskId: text(content, 'taskId'), businessKey: text(content, 'businessKey'), kinds: ['sn_net_employee_info_apply'], agree, remark: text(content, 'checkRemark') })
   },
   woInventoryAppInterface(content, session) {
     const agree = choiceOf(text(content, 'auditResult'))

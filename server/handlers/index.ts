@@ -23,6 +23,7 @@ import { backlog } from './backlog.ts'
 import { branch } from './branch.ts'
 import { warehouse } from './warehouse.ts'
 import { quality } from './quality.ts'
+import { urge } from './urge.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -50,4 +51,6 @@ export const handlers: Record<string, Handler> = {
   ...branch,
   ...warehouse,
   ...quality,
+  // after the outlets' orders: a branch's work-order search is its own
+  ...urge,
 }

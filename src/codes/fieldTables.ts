@@ -347,3 +347,369 @@ export const qualityJudgeList: readonly JudgeFieldRow[] = [
   { title: '判定编号:', dataKey: 'decisionCode', input: true },
   { title: '判定备注:', dataKey: 'dutyRemarks' },
 ]
+
+
+// The approval inbox's appraisal, general and transport views: labels carry their own colon, values show as they come.
+
+/** An outlet appraisal, as `woBadProductCheckInterface` answers it. */
+export interface AppraisalRecord {
+  id?: string
+  branchName?: string
+  woStatus?: string
+  servicetype?: string
+  servicemodeName?: string
+  requireServiceDate?: string
+  auditStatus?: string
+  customerName?: string
+  customerSex?: string
+  customerAddress?: string
+  buyDate?: string
+  productNo?: string
+  productName?: string
+  seriesName?: string
+  productTypeName?: string
+  phenomenaDesc?: string
+  faultReasonDesc?: string
+  methodDescribe?: string
+  enterTime?: string
+  fmClass?: string
+  fmOrigin?: string
+  replaceCause?: string
+  replaceResult?: string
+  replaceCheckinfo?: string
+  damageLink?: string
+  usedDate?: string
+  newProductType?: string
+  bpPrice?: string | number
+  newPricr?: string | number
+  disPrice?: string | number
+  replaceCheckBy?: string
+  replaceCheckDate?: string
+  /** Sent as the decision's `rowId`, never shown. */
+  registerId?: string
+  [field: string]: unknown
+}
+
+export const appraisalHeadList: FieldTable<AppraisalRecord> = [
+  { title: '工单号:', dataKey: 'id' },
+  { title: '所属售后:', dataKey: 'branchName' },
+  { title: '工单状态:', dataKey: 'woStatus' },
+  { title: '要求服务类型:', dataKey: 'servicetype' },
+  { title: '要求服务方式:', dataKey: 'servicemodeName' },
+  { title: '要求服务时间:', dataKey: 'requireServiceDate' },
+  { title: '审批状态:', dataKey: 'auditStatus' },
+]
+
+export const appraisalApplyList: FieldTable<AppraisalRecord> = [
+  { title: '客户名称:', dataKey: 'customerName' },
+  { title: '客户性别:', dataKey: 'customerSex' },
+  { title: '客户地址:', dataKey: 'customerAddress' },
+  { title: '购买日期:', dataKey: 'buyDate' },
+  { title: '机编:', dataKey: 'productNo' },
+  { title: '产品大类:', dataKey: 'productName' },
+  { title: '产品系列:', dataKey: 'seriesName' },
+  { title: '产品型号:', dataKey: 'productTypeName' },
+  { title: '网点故障现象描述:', dataKey: 'phenomenaDesc' },
+  { title: '故障原因描述:', dataKey: 'faultReasonDesc' },
+  { title: '服务措施:', dataKey: 'methodDescribe' },
+  { title: '登记时间:', dataKey: 'enterTime' },
+  { title: '退换类型:', dataKey: 'fmClass' },
+  { title: '退换来源:', dataKey: 'fmOrigin' },
+  { title: '退换原因:', dataKey: 'replaceCause' },
+  { title: '鉴定结果:', dataKey: 'replaceResult' },
+  { title: '故障描述:', dataKey: 'replaceCheckinfo' },
+  { title: '损坏环节:', dataKey: 'damageLink' },
+  { title: '投入使用时间:', dataKey: 'usedDate' },
+  { title: '换新机型号:', dataKey: 'newProductType' },
+  { title: '旧机价格:', dataKey: 'bpPrice' },
+  { title: '新机价格:', dataKey: 'newPricr' },
+  { title: '差价:', dataKey: 'disPrice' },
+  { title: '鉴定人:', dataKey: 'replaceCheckBy' },
+  { title: '退换鉴定时间:', dataKey: 'replaceCheckDate' },
+]
+
+/** One field row of the general view: shown for the workflow keys it lists. */
+export interface KindRow {
+  readonly title: string
+  readonly dataKey: string
+  readonly kinds: readonly string[]
+}
+
+const INSPIRE = ['inspire_add', 'inspire_appeal_bp', 'inspire_appeal_add']
+const APPEAL = ['inspire_appeal_bp', 'inspire_appeal_add']
+const ORDERS = ['orderAfter_approval', 'orderSymk_approval', 'orderSypt_approval']
+const SELF_BOUGHT = ['orderZgj_approval', 'orderZgjRk_approval']
+const STOCK_ADJUST = ['stock_adjust_new', 'stock_adjust_new1']
+const row = (title: string, dataKey: string, ...kinds: (string | readonly string[])[]): KindRow => ({ title, dataKey, kinds: kinds.flat() })
+
+/** Header rows of the general view; a label may stand twice, over another field for other kinds. */
+export const generalHeadRows: readonly KindRow[] = [
+  row('工单号:', 'woId', 'bad_product_price'),
+  row('不良品处理结果:', 'disposeResult', 'bad_product_price'),
+  row('扣款对象:', 'disposeObjName', 'bad_product_price'),
+  row('价格修改状态:', 'updateFlag', 'bad_product_price'),
+  row('扣款备注:', 'remark', 'bad_product_price'),
+  row('激励清单编号:', 'netInspireId', INSPIRE),
+  row('售后名称:', 'branchName', INSPIRE),
+  row('网点名称:', 'serviceNetName', INSPIRE),
+  row('激励类型:', 'inspirtId', INSPIRE),
+  row('关联工单号:', 'settleId', INSPIRE),
+  row('激励时间:', 'inspireDate', INSPIRE),
+  row('激励金额:', 'netAppAmount', INSPIRE),
+  row('订单号:', 'orderCode', ORDERS, SELF_BOUGHT),
+  row('订单类型:', 'zgjType', SELF_BOUGHT),
+  row('订单状态:', 'orderStatus', ORDERS, SELF_BOUGHT),
+  row('需求日期:', 'requireDate', ORDERS, 'orderZgj_approval'),
+  row('客户名称:', 'customerName', 'orderAfter_approval'),
+  row('客户电话:', 'customerPhone', 'orderAfter_approval'),
+  row('客户地址:', 'customerAddress', 'orderAfter_approval'),
+  row('购买日期:', 'buyDate', 'orderAfter_approval'),
+  row('收货人:', 'receiveLinkMan', 'orderAfter_approval'),
+  row('收货电话:', 'receiveMobilePhone', 'orderAfter_approval'),
+  row('收货地址:', 'receiveAddress', 'orderAfter_approval'),
+  row('产品系列:', 'prodTypeSeries', 'orderAfter_approval'),
+  row('工单机型:', 'prodTypeName', 'orderAfter_approval'),
+  row('产品机编:', 'prodTypeNo', 'orderAfter_approval'),
+  row('用户反应问题:', 'reactionProblem', 'orderAfter_approval'),
+  row('是否回退备件:', 'isReturnSpare', 'orderAfter_approval'),
+  row('备注:', 'orderRemark', 'orderAfter_approval'),
+  row('调整单号:', 'billNo', 'imprest_adjust_new'),
+  row('调整单类型:', 'billTypeName', 'imprest_adjust_new'),
+  row('网点名称:', 'branchName', 'imprest_adjust_new'),
+  row('调整金额:', 'billAmount', 'imprest_adjust_new'),
+  row('备注:', 'comments', 'imprest_adjust_new'),
+  row('调整单单号:', 'tranCode', 'stock_adjust_new'),
+  row('仓库编码:', 'storeCode', 'stock_adjust_new'),
+  row('仓库名称:', 'storeName', 'stock_adjust_new'),
+  row('调整单类型:', 'tranTypeName', 'stock_adjust_new'),
+  row('业务单号:', 'oldBillNo', 'stock_adjust_new'),
+  row('详细信息:', 'spTranDetailList', 'stock_adjust_new'),
+  row('调整单号:', 'tranCode', 'stock_adjust_new1'),
+  row('描述信息:', 'branchUpName', 'stock_adjust_new1'),
+  row('服务中心:', 'storeName', 'stock_adjust_new1'),
+  row('申请仓库:', 'tranTypeName', 'stock_adjust_new1'),
+  row('原业务单号:', 'oldBillNo', 'stock_adjust_new1'),
+  row('备注:', 'remarks', STOCK_ADJUST),
+  row('机器编码:', 'productNo', 'woDamageCargo_add'),
+  row('工贸名称:', 'branchName', 'woDamageCargo_add'),
+  row('创建人:', 'createBy', 'woDamageCargo_add'),
+  row('创建时间:', 'createDate', 'woDamageCargo_add'),
+  row('所在省份:', 'province', 'warehouse_approval'),
+  row('所在城市:', 'city', 'warehouse_approval'),
+  row('所在区县:', 'regionId', 'warehouse_approval'),
+  row('仓管姓名:', 'linkman', 'warehouse_approval'),
+  row('仓管电话:', 'mobilePhone', 'warehouse_approval'),
+  row('仓库地址:', 'address', 'warehouse_approval'),
+  row('子仓所在省:', 'employeeProvince', 'warehouse_approval'),
+  row('子仓所在市:', 'employeeCity', 'warehouse_approval'),
+  row('子仓所在区:', 'employeeRegionId', 'warehouse_approval'),
+  row('子仓收货人:', 'employeeLinkman', 'warehouse_approval'),
+  row('子仓电话:', 'employeeMobile', 'warehouse_approval'),
+  row('子仓地址:', 'employeeAddress', 'warehouse_approval'),
+]
+
+/** "申请信息" rows of the general view. */
+export const generalApplyRows: readonly KindRow[] = [
+  row('操作人:', 'addBy', INSPIRE),
+  row('激励描述:', 'quorlinInspireDesc', INSPIRE),
+  row('申诉原因:', 'remark', APPEAL),
+  row('申诉人:', 'appealBy', APPEAL),
+  row('申诉时间:', 'attribute1', APPEAL),
+  row('申请人:', 'userName', ORDERS),
+  row('申请部门:', 'applyForType', ORDERS),
+  row('订单金额:', 'totalAmount', ORDERS),
+  row('申请额度单号:', 'linesCode', 'creditLines_approve'),
+  row('额度类型:', 'linesType', 'creditLines_approve'),
+  row('部门名称:', 'branchId', 'creditLines_approve'),
+  row('申请人:', 'createBy', 'creditLines_approve', SELF_BOUGHT),
+  row('申请额度:', 'creditLines', 'creditLines_approve'),
+  row('生效状态:', 'using', 'creditLines_approve'),
+  row('申请时间:', 'createDate', 'orderZgj_approval'),
+  row('直线审核人:', 'auditBy', 'orderZgj_approval'),
+  row('直线审核时间:', 'auditDate', 'orderZgj_approval'),
+  row('申请入库日期:', 'submitDate', 'orderZgjRk_approval'),
+  row('采购入库确认人:', 'procurementBy', 'orderZgjRk_approval'),
+  row('采购入库确认时间:', 'procurementDatge', 'orderZgjRk_approval'),
+  row('工作量单号:', 'businessKey', SELF_BOUGHT),
+  row('申请备注:', 'remarks', SELF_BOUGHT),
+]
+
+/** The rows of each detail line of the general view. */
+export const generalLineRows: readonly KindRow[] = [
+  row('备件图号:', 'materialCode', 'orderAfter_approval'),
+  row('备件描述:', 'materialDesc', 'orderAfter_approval'),
+  row('备件编号:', 'materialId', 'orderAfter_approval'),
+  row('单位:', 'materialUnit', 'orderAfter_approval'),
+  row('备件单价:', 'materialPrice', 'orderAfter_approval'),
+  row('工单备件申请编号:', 'woPartId', 'orderAfter_approval'),
+  row('定单编号:', 'orderCode', 'orderAfter_approval'),
+  row('申请时间:', 'createDate', 'orderAfter_approval'),
+  row('需求数量:', 'requireAmount', 'orderAfter_approval'),
+  row('实际发货数量:', 'confirmSendAmount', 'orderAfter_approval'),
+  row('取消数量:', 'cancelAmount', 'orderAfter_approval'),
+  row('备件编码:', 'materialCode', 'stock_adjust_new1'),
+  row('备件名称:', 'materialDesc', 'stock_adjust_new1'),
+  row('备件:', 'amount', 'stock_adjust_new1'),
+]
+
+/** A sample-machine transport, as `sampleTransportAudit` answers it. */
+export interface TransportRecord {
+  branchName?: string
+  netName?: string
+  receiveCompany?: string
+  linkMan?: string
+  mobilePhone?: string
+  address?: string
+  tranDate?: string
+  sbumitDate?: string
+  jsAuditDate?: string
+  jsAuditBy?: string
+  jsAuditStatus?: string
+  jsAuditDesc?: string
+  registerId?: string
+  detailList?: TransportLine[]
+  [field: string]: unknown
+}
+
+/** One machine line of a transport. */
+export interface TransportLine {
+  id?: string
+  prodtypeName?: string
+  modeId?: string
+  amount?: string | number
+  transportPrice?: string | number
+  productNo?: string
+  [field: string]: unknown
+}
+
+export const transportHeadList: FieldTable<TransportRecord> = [
+  { title: '服务中心:', dataKey: 'branchName' },
+  { title: '网点名称:', dataKey: 'netName' },
+  { title: '收货单位:', dataKey: 'receiveCompany' },
+  { title: '收货人:', dataKey: 'linkMan' },
+  { title: '收货电话:', dataKey: 'mobilePhone' },
+  { title: '收货地址:', dataKey: 'address' },
+  { title: '搬运时间:', dataKey: 'tranDate' },
+  { title: '提交时间:', dataKey: 'sbumitDate' },
+  { title: '技术审批时间:', dataKey: 'jsAuditDate' },
+  { title: '技术审批人:', dataKey: 'jsAuditBy' },
+  { title: '技术审批状态:', dataKey: 'jsAuditStatus' },
+  { title: '技术审批备注:', dataKey: 'jsAuditDesc' },
+]
+
+export const transportLineList: FieldTable<TransportLine> = [
+  { title: '产品型号:', dataKey: 'prodtypeName' },
+  { title: '服务方式:', dataKey: 'modeId' },
+  { title: '数量:', dataKey: 'amount' },
+  { title: '单价:', dataKey: 'transportPrice' },
+  { title: '产品机编:', dataKey: 'productNo' },
+]
+
+/** The branch's read-only order detail: the outlet's table without the completion time and the audit state, signing before the uploads. */
+export const urgeDetailList: FieldTable<WorkOrderRow> = [
+  { title: '服务兵', dataKey: 'empName' },
+  { title: '用户姓名', dataKey: 'customerName' },
+  { title: '客户类型', dataKey: 'customerType' },
+  { title: '客户单位', dataKey: 'customerUnit' },
+  { title: '来电电话', dataKey: 'otherTelephone1' },
+  { title: '移动电话', dataKey: 'mobilePhone' },
+  { title: '座机号码', dataKey: 'telephone' },
+  { title: '更改电话', dataKey: 'confirmTel' },
+  { title: '地址', dataKey: 'address' },
+  { title: '产品大类', dataKey: 'productName' },
+  { title: '产品小类', dataKey: 'midProductName' },
+  { title: '产品型号', dataKey: 'productTypeName' },
+  { title: '型号经理', dataKey: 'modelManager' },
+  { title: '派单描述', dataKey: 'assignResultDesc' },
+  { title: '要求服务类型', dataKey: 'serviceTypeName' },
+  { title: '实际服务类型', dataKey: 'realServiceTypeName' },
+  { title: '登记时间', dataKey: 'enterTime' },
+  { title: '预约时间', dataKey: 'makeDate' },
+  { title: '用户反映情况', dataKey: 'remarks' },
+  { title: '保修截止日期', dataKey: 'endServiceDate' },
+  { title: '问题描述', dataKey: 'faultDesc' },
+  { title: '服务过程记录', dataKey: 'bequeathReason' },
+  { title: '处理描述', dataKey: 'methodDescribe' },
+  { title: '是否已签名', dataKey: 'ifSign' },
+  { title: '最后上传时间', dataKey: 'lastUpdateDateStr' },
+  { title: '最后上传地址', dataKey: 'lastUpdateAddress' },
+  { title: '审核原因', dataKey: 'auditRemark' },
+]
+
+/** One new service engineer as the branch decides it: a card of the task's list, or the full record of `netEmpSelectInterface`. */
+export interface EngineerApplication {
+  id?: string
+  empName?: string
+  empNo?: string
+  serviceNetName?: string
+  createByName?: string
+  genderName?: string
+  empStatusName?: string
+  educationName?: string
+  mobTel?: string
+  identifedAddress?: string
+  address?: string
+  contractSigningDate?: string
+  contractLife?: string | number
+  workYear?: string | number
+  postName?: string
+  serverAbilityName?: string
+  workwear?: string
+  serviceSolderType?: string
+  operType?: string
+  bank?: string
+  bankCardNumber?: string
+  technicalTitle?: string
+  technicalTitleNo?: string
+  branchName?: string
+  serviceNetInfoCode?: string
+  insuranceUrl?: string
+  headPortraitUrl?: string
+  identifedUrl?: string
+  identifedUrl1?: string
+  [field: string]: unknown
+}
+
+export const engineerCardList: FieldTable<EngineerApplication> = [
+  { title: '姓名', dataKey: 'empName' },
+  { title: '员工号', dataKey: 'empNo' },
+  { title: '网点名称', dataKey: 'serviceNetName' },
+  { title: '创建人', dataKey: 'createByName' },
+]
+
+export const engineerRowList: FieldTable<EngineerApplication> = [
+  { title: '员工号:', dataKey: 'empNo' },
+  { title: '性别:', dataKey: 'genderName' },
+  { title: '员工状态:', dataKey: 'empStatusName' },
+  { title: '学历:', dataKey: 'educationName' },
+  { title: '移动电话:', dataKey: 'mobTel' },
+  { title: '身份证住址:', dataKey: 'identifedAddress' },
+  { title: '现住址:', dataKey: 'address' },
+]
+
+export const engineerApplyList: FieldTable<EngineerApplication> = [
+  { title: '合同签订时间:', dataKey: 'contractSigningDate' },
+  { title: '签约年限:', dataKey: 'contractLife' },
+  { title: '工作年限:', dataKey: 'workYear' },
+  { title: '岗位:', dataKey: 'postName' },
+  { title: '服务能力:', dataKey: 'serverAbilityName' },
+  { title: '工作服尺寸:', dataKey: 'workwear' },
+  { title: '服务兵类型:', dataKey: 'serviceSolderType' },
+  { title: '变更类型:', dataKey: 'operType' },
+  { title: '开户银行:', dataKey: 'bank' },
+  { title: '银行卡号:', dataKey: 'bankCardNumber' },
+  { title: '技术职称:', dataKey: 'technicalTitle' },
+  { title: '技术职称编号:', dataKey: 'technicalTitleNo' },
+  { title: '服务中心:', dataKey: 'branchName' },
+  { title: '创建人:', dataKey: 'createByName' },
+  { title: '网点名称:', dataKey: 'serviceNetName' },
+  { title: '网点编码:', dataKey: 'serviceNetInfoCode' },
+]
+
+/** The record's pictures in display order, each under its title. */
+export const engineerPictures: readonly { title: string; dataKey: 'insuranceUrl' | 'headPortraitUrl' | 'identifedUrl' | 'identifedUrl1' }[] = [
+  { title: '保险资料', dataKey: 'insuranceUrl' },
+  { title: '头像', dataKey: 'headPortraitUrl' },
+  { title: '身份证正面', dataKey: 'identifedUrl' },
+  { title: '身份证反面', dataKey: 'identifedUrl1' },
+]

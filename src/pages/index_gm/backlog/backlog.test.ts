@@ -34,6 +34,8 @@ const outOfWarranty = {
 
 type Answers = Record<string, (request: SentRequest) => TestReply>
 let harness: Awaited<ReturnType<typeof mountStack>>
+// the detail page's first import carries all four views; under a full parallel run it may take over the default second
+const COLD_IMPORT = { timeout: 5000 }
 afterEach(() => vi.useRealTimers())
 
 async function openList(rows: unknown[], answers: Answers = {}) {
@@ -47,7 +49,7 @@ async function openDetail(row: unknown, answers: Answers = {}) {
   await openList([], answers)
   harness.fake.store.set('backLogItem', JSON.stringify(row))
   await navigateTo(`/${DETAIL}`)
-  await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(DETAIL))
+  await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(DETAIL), COLD_IMPORT)
   await flushPromises()
   harness.sent.length = 0
   harness.fake.log.length = 0
@@ -93,7 +95,7 @@ describe('the to-do list', () => {
     const row = task('protection_approval', { extra: '备注' })
     await openList([row], { workFlowCheckInterface: () => ({ success: true, result: outOfWarranty }) })
     await tap('protection_approval')
-    await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(DETAIL))
+    await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(DETAIL), COLD_IMPORT)
     expect(harness.fake.log).toContain('storage.set backLogItem')
     expect(stack.at(-1)!.query).toEqual({})
   })
@@ -181,7 +183,7 @@ describe('the approval detail', () => {
     if (stored) harness.fake.store.set('backLogItem', stored)
     harness.sent.length = 0
     await navigateTo(`/${DETAIL}`)
-    await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(DETAIL))
+    await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(DETAIL), COLD_IMPORT)
     await flushPromises()
     expect(stack.at(-1)!.title.value).toBe('')
     expect(harness.sent).toEqual([])
@@ -265,7 +267,7 @@ describe('deciding', () => {
   it('a plain back from the detail does not reload the list', async () => {
     await openList([task('wo_inventory_pd')], decided())
     await card('wo_inventory_pd').trigger('click')
-    await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(DETAIL))
+    await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(DETAIL), COLD_IMPORT)
     await flushPromises()
     harness.sent.length = 0
     navigateBack()

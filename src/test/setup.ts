@@ -1,7 +1,11 @@
-import { afterAll, vi } from 'vitest'
+import { afterAll, beforeAll, vi } from 'vitest'
+import { preloadGateway } from '@/gateway'
 
 // the kit measures its bars up to 300 ms after they mount; let those timers run while the document still exists
 afterAll(async () => {
   vi.useRealTimers()
   await new Promise((resolve) => setTimeout(resolve, 350))
 })
+
+// the app loads the HTTP client on first use; loaded up front, a test's first request is as quick as any other
+beforeAll(() => preloadGateway())

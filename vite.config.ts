@@ -1,3 +1,4 @@
+import { existsSync, readdirSync } from 'node:fs'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
@@ -22,6 +23,12 @@ function iconFontFile(): Plugin {
   }
 }
 
+/** The style entries of the kit's components, which templates import only as their pages load. */
+function kitStyles(): string[] {
+  const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  return existsSync(es) ? readdirSync(es).filter((name) => existsSync(`${es}/${name}/style/index.mjs`)).map((name) => `vant/es/${name}/style/index`) : []
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
@@ -32,6 +39,8 @@ export default defineConfig(({ mode }) => {
       // the demo backend answers on the same port as the app, unless a real service root is configured
       ...(env.VITE_DEMO_BACKEND === 'off' ? [] : [demoBackend({ sign: env.VITE_SIGN || 'Q' })]),
     ],
+    // `npm run dev` bundles these up front, so a first visit is not reloaded each time a page brings a new one
+    optimizeDeps: { include: ['vant/es', ...kitStyles()] },
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
     // no page or component of the app uses the options API, so its support stays out of the bundle
     define: { __VUE_OPTIONS_API__: 'false' },

@@ -10,7 +10,12 @@ import { webPhone } from './phone'
 /** Loads a device service's code the first time a page asks for it; later calls reuse the one instance. */
 function onFirstUse<T>(load: () => Promise<T>): () => Promise<T> {
   let service: Promise<T> | undefined
-  return () => (service ??= load())
+  return () =>
+    (service ??= load().catch((error: unknown) => {
+      // code that did not arrive (a lost connection) is asked for again next time
+      service = undefined
+      throw error
+    }))
 }
 
 // the scanner and the file transfers are a few pages deep; pickers and the screen stay at hand, as the browser
@@ -19,7 +24,8 @@ const scanner = onFirstUse(() => import('./scanner').then((m) => m.webScanner())
 const files = onFirstUse(() => import('./files').then((m) => m.webFiles()))
 
 export function webPlatform(): Platform {
-  const lazyScanner: ScannerService = { scan: () => scanner().then((s) => s.scan()) }
+  // a scanner whose code cannot load is a scanner that cannot be used, which the scan reports as nothing read
+  const lazyScanner: ScannerService = { scan: () => scanner().then((s) => s.scan(), () => undefined) }
   const lazyFiles: FilesService = {
     download: (url, onProgress) => files().then((f) => f.download(url, onProgress)),
     save: (file, name) => files().then((f) => f.save(file, name)),

@@ -1,170 +1,162 @@
-// npm run bench: the app's weight and start-up time beside a bare Vue + Vant page built in the same run.
-import { readFileSync, readdirSync, statSync } from 'node:fs'
-import { join, resolve } from 'node:path'
+// npm run bench: the app's start-up and list scrolling read as ratios against the reference pages of
+// ../shared/perf-floor, which are built and measured in the same run by that folder's own measure.mjs.
+import { spawn } from 'node:child_process'
+import { chmodSync, cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
+import { basename, join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build, preview } from 'vite'
-import { chromium } from '@playwright/test'
 
 const root = resolve(import.meta.dirname, '..')
 const out = join(root, 'bench/out')
-const RUNS = Number(process.env.BENCH_RUNS || 5)
-const THROTTLE = 4
+const floorSource = resolve(process.env.BENCH_FLOOR || join(root, '../shared/perf-floor'))
+const floorDir = join(out, 'perf-floor')
+const appDir = join(out, 'app')
+const port = Number(process.env.BENCH_PORT || 4480)
+const runs = process.env.BENCH_RUNS
 
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
-const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+// the bench's demo session starts with 1,000 orders of this engineer (server/benchSeed.ts)
+const BENCH_SESSION = 'bench-1000-orders'
+const ENGINEER = { userId: 'U1001', userName: '周建明', userType: 'EMP', branchId: 'B2001', branchType: 'WD' }
 
-/** gzip bytes of what index.html loads before anything else: the entry script, its preloads and styles. */
-function entrySize(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8')
-  const refs = [...html.matchAll(/(?:src|href)="\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
-  return refs.reduce((sum, ref) => sum + gz(join(dir, ref)), 0)
+// The splash covers the page, so the app is ready only once the splash is gone and the page's element shows.
+const UNCOVERED = 'body:not(:has(#splash))'
+// The floors keep their own readiness (first row, or first button on a page without a list); they have no page stack.
+const FLOOR = '#app:not(:has([data-route]))'
+const FLOOR_READY = `${FLOOR}:not(:has(.van-list)) .van-button, ${FLOOR} .van-list .van-cell`
+const SIGN_IN_READY = `${UNCOVERED} [data-route="pages/login/index"] .van-button`
+const HOME_READY = `${UNCOVERED} [data-route="pages/index_wd/home"] .menu .tile`
+const ORDER_ROWS = '[data-route="pages/index_wd/home"] .van-list .order'
+
+/** Makes a copied tree writable again: the shared folder is read-only, and so is a plain copy of it. */
+function makeWritable(dir) {
+  chmodSync(dir, 0o755)
+  for (const name of readdirSync(dir)) {
+    const path = join(dir, name)
+    const stat = statSync(path, { throwIfNoEntry: false })
+    if (!stat || name === 'node_modules') continue
+    if (stat.isDirectory()) makeWritable(path)
+    else chmodSync(path, 0o644)
+  }
 }
 
-/** The largest lazily loaded chunk: among the page chunks, and among everything else (libraries loaded on first use). */
+/** A writable copy of the floors with our node_modules (the same versions), so they build beside the app. */
+function copyFloors() {
+  if (!existsSync(join(floorSource, 'measure.mjs'))) throw new Error(`no perf-floor at ${floorSource} (set BENCH_FLOOR)`)
+  if (existsSync(floorDir)) {
+    makeWritable(floorDir)
+    rmSync(floorDir, { recursive: true, force: true })
+  }
+  const skip = new Set(['node_modules', 'dist', 'results'])
+  cpSync(floorSource, floorDir, { recursive: true, filter: (path) => !skip.has(basename(path)) })
+  makeWritable(floorDir)
+  symlinkSync(join(root, 'node_modules'), join(floorDir, 'node_modules'), 'dir')
+}
+
+/** An init script for measure.mjs: a function and its argument, run in the page before the app's own code. */
+function initScript(name, fn, arg) {
+  const file = join(out, `${name}.init.js`)
+  writeFileSync(file, `(${fn})(${JSON.stringify(arg)})\n`)
+  return file
+}
+
+function storeUser(user) {
+  localStorage.setItem('vuex_user', JSON.stringify(user))
+}
+
+// Stored engineer, bench session header on every request, and a tap on "我的工单" once the home shows.
+function openOrders({ user, session }) {
+  localStorage.setItem('vuex_user', JSON.stringify(user))
+  const send = XMLHttpRequest.prototype.send
+  XMLHttpRequest.prototype.send = function (body) {
+    this.setRequestHeader('x-demo-session', session)
+    return send.call(this, body)
+  }
+  const tap = () => {
+    const tab = document.getElementById('splash') ? null : document.querySelector('[data-route="pages/index_wd/home"] [role="tab"][aria-label="我的工单"]')
+    if (tab) tab.click()
+    else requestAnimationFrame(tap)
+  }
+  requestAnimationFrame(tap)
+}
+
+/** Runs measure.mjs once; its tables go to stdout as they are, and its JSON is read back. */
+function measure(name, args) {
+  const json = join(out, `${name}.json`)
+  const argv = [join(floorDir, 'measure.mjs'), '--floors', '--app', appDir, '--label', name, '--json', json, ...(runs ? ['--runs', runs] : []), ...args]
+  console.error(`\n== ${name}: node ${relative(root, argv[0])} ${argv.slice(1).map((a) => (/[\s"'()[\]:>,]/.test(a) ? `'${a}'` : a)).join(' ')}`)
+  return new Promise((done, fail) => {
+    const child = spawn(process.execPath, argv, { cwd: floorDir, stdio: ['ignore', 'inherit', 'inherit'] })
+    child.on('error', fail)
+    child.on('exit', (code) => (code === 0 ? done(JSON.parse(readFileSync(json, 'utf8'))) : fail(new Error(`measure.mjs for ${name} exited with ${code}`))))
+  })
+}
+
+const gz = (file) => gzipSync(readFileSync(file)).length
+
+/** The largest lazily loaded chunk among the page chunks, and among everything else (libraries loaded on first use). */
 function largestChunks(dir) {
   const html = readFileSync(join(dir, 'index.html'), 'utf8')
   const manifest = JSON.parse(readFileSync(join(dir, '.vite/manifest.json'), 'utf8'))
-  const pageFiles = new Set(Object.entries(manifest).filter(([src]) => src.startsWith('src/pages/')).map(([, chunk]) => chunk.file.replace(/^assets\//, '')))
-  const assets = join(dir, 'assets')
+  const pages = new Set(Object.entries(manifest).filter(([src]) => src.startsWith('src/pages/')).map(([, chunk]) => basename(chunk.file)))
   const best = { page: { name: '-', size: 0 }, other: { name: '-', size: 0 } }
-  for (const name of readdirSync(assets)) {
-    if (!name.endsWith('.js') || html.includes(name) || !statSync(join(assets, name)).isFile()) continue
-    const size = gz(join(assets, name))
-    const kind = pageFiles.has(name) ? 'page' : 'other'
+  for (const name of readdirSync(join(dir, 'assets'))) {
+    if (!name.endsWith('.js') || html.includes(name)) continue
+    const size = gz(join(dir, 'assets', name))
+    const kind = pages.has(name) ? 'page' : 'other'
     if (size > best[kind].size) best[kind] = { name, size }
   }
   return best
 }
 
-const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
+copyFloors()
+await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, manifest: true } })
+const server = await preview({ root, logLevel: 'warn', build: { outDir: appDir }, preview: { port, host: '127.0.0.1', strictPort: false } })
+const origin = server.resolvedUrls.local[0].replace(/\/$/, '')
+console.error(`app with demo backend at ${origin}`)
 
-async function timeTo(browser, url, ready, init) {
-  const times = []
-  for (let i = 0; i < RUNS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-    if (init) await context.addInitScript(init)
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-    const start = Date.now()
-    await page.goto(url)
-    await page.locator(ready).first().waitFor({ state: 'visible' })
-    times.push(Date.now() - start)
-    await context.close()
-  }
-  return median(times)
-}
-
-/** A fresh phone-sized page with the CPU slowed down. */
-async function throttledPage(browser) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLE })
-  return { context, page }
-}
-
-const ORDER_ROW = '.order'
-const HOME_ROUTE = '[data-route="pages/index_wd/home"]'
-
-/** Opens the work-order tab as the engineer would after signing in. */
-async function openOrders(page) {
-  await page.locator(HOME_ROUTE).waitFor({ state: 'visible' })
-  await page.locator(HOME_ROUTE).getByText('我的工单', { exact: true }).last().tap()
-  await page.locator(ORDER_ROW).first().waitFor({ state: 'visible' })
-}
-
-/** From the tap on "登录" to the first work-order rows on screen. */
-async function signInToRows(browser, url) {
-  const times = []
-  for (let i = 0; i < RUNS; i += 1) {
-    const { context, page } = await throttledPage(browser)
-    await page.goto(url)
-    await page.getByPlaceholder('请输入账号').fill('wd_emp')
-    await page.getByPlaceholder('请输入密码').fill('123456')
-    const start = Date.now()
-    await page.getByRole('button', { name: '登录' }).tap()
-    await openOrders(page)
-    times.push(Date.now() - start)
-    await context.close()
-  }
-  return median(times)
-}
-
-/** Re-encodes a list request so it asks for one page of `size` rows; the demo backend makes them up. */
-function biggerPage(body, size) {
-  const form = new URLSearchParams(body)
-  if (form.get('interfaceName') !== 'myWorkorderInterface') return body
-  const content = JSON.parse(decodeURI(Buffer.from(form.get('content') ?? '', 'base64').toString('latin1')))
-  form.set('content', Buffer.from(encodeURI(JSON.stringify({ ...content, rows: size })), 'latin1').toString('base64'))
-  return form.toString()
-}
-
-/** Frames per second while a script scrolls a list of `size` rows for `ms`, counted with requestAnimationFrame. */
-async function scrollFps(browser, url, init, size, ms = 3000) {
-  const figures = []
-  for (let i = 0; i < Math.min(RUNS, 3); i += 1) {
-    const { context, page } = await throttledPage(browser)
-    await context.addInitScript(init)
-    await page.route('**/dpx/interface/app/httpapi', (route) => route.continue({ postData: biggerPage(route.request().postData() ?? '', size) }))
-    await page.goto(url)
-    await openOrders(page)
-    await page.locator(ORDER_ROW).nth(size - 1).waitFor({ state: 'attached', timeout: 60_000 })
-    figures.push(await page.evaluate(async (duration) => {
-      const first = document.querySelector('.order')
-      let scroller = first?.parentElement
-      while (scroller && !(scroller.scrollHeight > scroller.clientHeight && /auto|scroll/.test(getComputedStyle(scroller).overflowY))) scroller = scroller.parentElement
-      const target = scroller ?? document.scrollingElement
-      const from = target.scrollTop
-      return new Promise((done) => {
-        let frames = 0
-        const start = performance.now()
-        const step = (now) => {
-          frames += 1
-          target.scrollTop += 40
-          // a scroll that went nowhere measured nothing
-          if (now - start < duration) requestAnimationFrame(step)
-          else done(target.scrollTop - from > 0 ? (frames * 1000) / (now - start) : NaN)
-        }
-        requestAnimationFrame(step)
-      })
-    }, ms))
-    await context.close()
-  }
-  return median(figures)
-}
-
-const quiet = { logLevel: 'silent' }
-await build({ ...quiet, root, build: { outDir: join(out, 'app'), emptyOutDir: true, manifest: true } })
-await build({ ...quiet, root: join(root, 'bench/floor'), configFile: false, build: { outDir: join(out, 'floor'), emptyOutDir: true } })
-
-const app = await preview({ ...quiet, root, build: { outDir: join(out, 'app') }, preview: { port: 4180, host: '127.0.0.1', strictPort: true } })
-const floor = await preview({ ...quiet, root: join(root, 'bench/floor'), configFile: false, build: { outDir: join(out, 'floor') }, preview: { port: 4181, host: '127.0.0.1', strictPort: true } })
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium' })
+let results
 try {
-  const signedIn = () => localStorage.setItem('vuex_user', JSON.stringify({ userId: 'U1001', userName: '周建明', userType: 'EMP', branchId: 'B2001', branchType: 'WD' }))
-  const floorStart = await timeTo(browser, 'http://127.0.0.1:4181/', 'button')
-  const signIn = await timeTo(browser, 'http://127.0.0.1:4180/', 'button:has-text("登录")')
-  const home = await timeTo(browser, 'http://127.0.0.1:4180/', process.env.BENCH_HOME_READY || '[data-route="pages/index_wd/home"]', signedIn)
-  const toRows = await signInToRows(browser, 'http://127.0.0.1:4180/')
-  const fps = await scrollFps(browser, 'http://127.0.0.1:4180/', signedIn, 1000)
-
-  const appEntry = entrySize(join(out, 'app'))
-  const floorEntry = entrySize(join(out, 'floor'))
-  const chunks = largestChunks(join(out, 'app'))
-  const rows = [
-    ['entry JS+CSS (gzip)', kb(appEntry), kb(floorEntry), `${(appEntry / floorEntry).toFixed(2)}x`],
-    ['largest page chunk (gzip)', `${kb(chunks.page.size)} ${chunks.page.name}`, '', ''],
-    ['largest library chunk, loaded on first use (gzip)', `${kb(chunks.other.size)} ${chunks.other.name}`, '', ''],
-    [`first screen, ${THROTTLE}x CPU (median of ${RUNS})`, `${signIn} ms sign-in`, `${floorStart} ms`, `${(signIn / floorStart).toFixed(2)}x`],
-    [`signed in to home, ${THROTTLE}x CPU`, `${home} ms`, '', ''],
-    [`sign-in tap to first work-order rows, ${THROTTLE}x CPU`, `${toRows} ms`, '', ''],
-    [`scrolling 1,000 work-order rows, ${THROTTLE}x CPU`, `${fps.toFixed(1)} fps`, '', 'goal 55 fps'],
-  ]
-  console.log(['figure', 'app', 'floor', 'ratio'].join(' | '))
-  for (const row of rows) console.log(row.join(' | '))
+  const common = ['--origin', origin, '--url', '/']
+  const signIn = await measure('sign-in', [...common, '--scroll', 'off', '--ready', `${SIGN_IN_READY}, ${FLOOR_READY}`])
+  const home = await measure('home', [...common, '--skip-build', '--scroll', 'off', '--ready', `${HOME_READY}, ${FLOOR_READY}`, '--init', initScript('home', storeUser, ENGINEER)])
+  const orders = await measure('orders', [
+    ...common, '--skip-build', '--scroll', 'auto', '--expect', '1000',
+    '--ready', `${UNCOVERED} ${ORDER_ROWS}, ${FLOOR_READY}`, '--rows', `${ORDER_ROWS}, ${FLOOR} .van-list .van-cell`,
+    '--init', initScript('orders', openOrders, { user: ENGINEER, session: BENCH_SESSION }),
+  ])
+  results = { signIn, home, orders }
 } finally {
-  await browser.close()
-  await new Promise((done) => app.httpServer.close(done))
-  await new Promise((done) => floor.httpServer.close(done))
+  await new Promise((done) => server.httpServer.close(done))
 }
+
+const pick = (result, label) => result.targets.find((t) => t.label === label)
+const entryGzip = (t) => t.entry.js.gzip + t.entry.css.gzip
+const fetchedGzip = (t) => t.median.fetchedJsGzip + t.median.fetchedCssGzip
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
+const ms = (x) => `${x.toFixed(0)} ms`
+const fps = (x) => (x == null ? '-' : `${x.toFixed(1)} fps`)
+const ratio = (a, b) => (a == null || !b ? '-' : `${(a / b).toFixed(2)}x`)
+
+const figure = (name, result, label, floor, value, show, goal) => {
+  const [app, ref] = [pick(result, label), pick(result, floor)]
+  return [name, show(value(app)), `${show(value(ref))} ${floor}`, ratio(value(app), value(ref)), goal]
+}
+const { signIn, home, orders } = results
+const chunks = largestChunks(appDir)
+const rows = [
+  figure('sign-in page ready (median)', signIn, 'sign-in', 'floor-bare', (t) => t.median.readyMs, ms, '<= 1.30x'),
+  figure('JS+CSS gzip fetched by sign-in ready', signIn, 'sign-in', 'floor-bare', fetchedGzip, kb, '<= 1.30x'),
+  figure('entry JS+CSS gzip', signIn, 'sign-in', 'floor-bare', entryGzip, kb, ''),
+  figure("stored engineer's home ready (median)", home, 'home', 'floor-bare', (t) => t.median.readyMs, ms, '<= 1.50x'),
+  figure('JS+CSS gzip fetched by home ready', home, 'home', 'floor-bare', fetchedGzip, kb, ''),
+  figure('scrolling 1,000 work orders, paged (median)', orders, 'orders', 'floor-list-all', (t) => t.median.fps, fps, '>= 0.98x'),
+  figure('the same beside the paged floor list', orders, 'orders', 'floor-list', (t) => t.median.fps, fps, ''),
+  ['largest page chunk gzip', `${kb(chunks.page.size)} ${chunks.page.name}`, '', '', ''],
+  ['largest library chunk gzip (loaded on first use)', `${kb(chunks.other.size)} ${chunks.other.name}`, '', '', ''],
+]
+const rowsLoaded = pick(orders, 'orders').median.rowsLoaded
+console.log(`\n## Corvana beside perf-floor (${pick(signIn, 'sign-in').runs.length} runs a page, CPU throttled ${signIn.env.config.throttle}x, machine load ${signIn.env.loadavg.join(' ')})\n`)
+console.log('| figure | app | floor | ratio | goal |')
+console.log('|---|---|---|---|---|')
+for (const row of rows) console.log(`| ${row.join(' | ')} |`)
+if (rowsLoaded !== 1000) console.log(`\nthe work-order list held ${rowsLoaded} rows after scrolling, not 1,000`)

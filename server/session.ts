@@ -1,4 +1,5 @@
 import users from './fixtures/users.json' with { type: 'json' }
+import { BENCH_SESSION, benchOrders } from './benchSeed.ts'
 
 export interface DemoAccount {
   password: string
@@ -23,6 +24,8 @@ export function sessionOf(id: string): DemoSession {
   let session = sessions.get(id)
   if (!session) {
     session = { log: [], slots: new Map() }
+    // the bench's own session starts with a long list; every other session starts from the shared fixtures
+    if (id === BENCH_SESSION) session.slots.set('orders', benchOrders())
     sessions.set(id, session)
   }
   return session

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { BENCH_SESSION } from '../benchSeed.ts'
 import { sessionOf } from '../session.ts'
 import { orders, ordersOf } from './orders.ts'
 
@@ -41,9 +42,13 @@ describe('myWorkorderInterface', () => {
     expect(rows.map((row) => row.woId)).toEqual(['GD202611010000'])
   })
 
-  it('a bench page of 1000 rows, then nothing', () => {
-    expect(ask({ ...engineer, rows: 1000 }).rows).toHaveLength(1000)
-    expect(ask({ ...engineer, page: 2, rows: 1000 }).rows).toHaveLength(0)
+  it('the bench session pages the engineer through 1,000 distinct orders; other sessions keep the shared ones', () => {
+    const bench = sessionOf(BENCH_SESSION)
+    const page = (n: number) => (orders.myWorkorderInterface!({ ...engineer, page: n, rows: 10 }, bench).result as { rows: { woId: string }[] }).rows
+    const ids = Array.from({ length: 100 }, (_, n) => page(n + 1)).flat().map((row) => row.woId)
+    expect(new Set(ids).size).toBe(1000)
+    expect(page(101)).toEqual([])
+    expect(ask({ ...engineer, rows: 1000 }).rows.length).toBeLessThan(60)
   })
 
   it('fails for the marked search text', () => {

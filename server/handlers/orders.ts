@@ -1,4 +1,4 @@
-import { demoOrder, demoOrders, type DemoOrder } from '../fixtures/orders.ts'
+import { demoOrders, type DemoOrder } from '../fixtures/orders.ts'
 import { slot, type DemoSession } from '../session.ts'
 import { fail, ok, text, type Handler } from './types.ts'
 
@@ -7,9 +7,6 @@ export const ordersOf = (session: DemoSession): DemoOrder[] => slot(session, 'or
 
 /** A search text that makes the list fail, so the app's failure path can be seen. */
 export const FAILING_KEYWORD = '查询失败'
-
-/** Above this page size the backend makes up orders, so the bench can load one big page. */
-const BENCH_PAGE = 1000
 
 const count = (value: unknown) => Number(value ?? 0) || 0
 
@@ -40,20 +37,11 @@ function matches(content: Record<string, unknown>, order: DemoOrder): boolean {
   return true
 }
 
-/** Made-up orders for one big page, owned by the asking user so every filter above lets them through. */
-function benchPage(content: Record<string, unknown>, size: number): DemoOrder[] {
-  return Array.from({ length: size }, (_, n) => {
-    const order = demoOrder(n + 1000, text(content, 'serviceNetInfoId') || 'B2001')
-    return { ...order, woId: `BENCH${String(n).padStart(5, '0')}`, empId: text(content, 'empId') || order.empId }
-  })
-}
-
 export const orders: Record<string, Handler> = {
   myWorkorderInterface(content, session) {
     if (text(content, 'keyword') === FAILING_KEYWORD) return fail('工单查询失败，请稍后再试')
     const page = Math.max(1, Math.floor(Number(text(content, 'page')) || 1))
     const size = Math.max(1, Math.floor(Number(text(content, 'rows')) || 10))
-    if (size >= BENCH_PAGE) return ok({ total: size, rows: page === 1 ? benchPage(content, size) : [] })
     const found = ordersOf(session).filter((order) => matches(content, order))
     return ok({ total: found.length, rows: found.slice((page - 1) * size, page * size) })
   },

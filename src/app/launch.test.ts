@@ -1,3 +1,4 @@
+import { mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it } from 'vitest'
@@ -5,11 +6,15 @@ import { fakePlatform, type FakePlatform } from '@/platform/fake'
 import { installPlatform } from '@/platform'
 import { launch } from './launch'
 import { pageSource } from './pages'
-import { configureStack, memoryHistory, stack } from './stack'
+import { configureStack, memoryHistory, stack, StackView } from './stack'
 import { useSession } from './store'
 
-const blank = async () => ({ default: defineComponent({ render: () => h('div') }) })
 let device: FakePlatform
+/** A page that notes when it has mounted. */
+const named = (name: string) => async () => ({
+  default: defineComponent({ mounted: () => void device.log.push(`mounted ${name}`), render: () => h('p', name) }),
+})
+const blank = named('blank')
 let files: Record<string, typeof blank>
 
 function start(stored?: unknown) {
@@ -65,5 +70,23 @@ describe('launch', () => {
     expect(useSession().vuex_topHeight).toBe(68)
     expect(device.log).toContain('upgrade.check')
     expect(device.log.filter((line) => line.startsWith('ui.toast') || line.startsWith('toast'))).toEqual([])
+  })
+})
+
+describe('the splash', () => {
+  const engineer = { userId: 'U1', branchType: 'WD' }
+
+  it.each([
+    { name: 'nothing stored', stored: undefined, broken: false, page: 'sign-in' },
+    { name: 'a stored engineer', stored: engineer, broken: false, page: 'outlet home' },
+    { name: 'a home that cannot open', stored: engineer, broken: true, page: 'sign-in' },
+  ])('$name: stays up until the $page page has mounted, then goes once', async ({ stored, broken, page }) => {
+    files = { '../pages/login/index.vue': named('sign-in'), '../pages/index_wd/home.vue': named('outlet home') }
+    if (broken) delete files['../pages/index_wd/home.vue']
+    const launched = start(stored)
+    const view = mount(StackView)
+    await launched
+    expect(device.log.filter((line) => /^(mounted|splash)/.test(line))).toEqual([`mounted ${page}`, 'splash.close'])
+    view.unmount()
   })
 })

@@ -1,7 +1,10 @@
 import axios, { AxiosError, type AxiosAdapter, type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios'
 import type { UiService } from '@/platform'
 import { envelope } from './encode'
+import { NO_ERROR_TEXT } from './texts'
 import { isRecord, type GatewayCall, type GatewayReply, type GatewayRequest, type RequestOptions, type TransportFailure } from './types'
+
+export { NO_ERROR_TEXT }
 
 declare module 'axios' {
   interface AxiosRequestConfig {
@@ -10,8 +13,6 @@ declare module 'axios' {
   }
 }
 
-/** Shown when a failure reply carries no text of its own. */
-export const NO_ERROR_TEXT = '服务异常，请稍后重试'
 export const TIMEOUT_MS = 60_000
 
 export interface GatewaySettings {

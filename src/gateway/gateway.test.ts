@@ -1,7 +1,8 @@
 import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios'
 import { describe, expect, it } from 'vitest'
 import { fakePlatform } from '@/platform/fake'
-import { createGateway, encodeContent, NO_ERROR_TEXT, type RequestOptions } from '.'
+import { encodeContent, NO_ERROR_TEXT, type RequestOptions } from '.'
+import { createGateway } from './client'
 
 type Answer = { status: number; body: unknown } | { throws: 'network' | 'timeout' }
 

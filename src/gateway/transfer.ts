@@ -68,7 +68,7 @@ export function upload<T = unknown>(path: UploadPath, file: Blob, parts: UploadP
   for (const [name, value] of Object.entries(parts.fields ?? {})) form.append(name, value)
   form.append('file', file, fileName)
   const params = Object.fromEntries(Object.entries(parts.query ?? {}).filter(([, value]) => value !== undefined))
-  return gateway().http.post(baseUrl + path, form, { params, custom: parts.options ?? {} }) as unknown as Promise<T>
+  return gateway().then((client) => client.http.post(baseUrl + path, form, { params, custom: parts.options ?? {} })) as unknown as Promise<T>
 }
 
 const MEDIA_OPTIONS: RequestOptions = { isCheck: true, elseCheck: true }

@@ -1,5 +1,6 @@
 import { enableAutoUnmount } from '@vue/test-utils'
-import { afterAll, afterEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
+import { preloadGateway } from '@/gateway'
 
 // whatever a test mounts is gone before the next test, so no old view keeps drawing the shared page stack
 enableAutoUnmount(afterEach)
@@ -9,3 +10,6 @@ afterAll(async () => {
   vi.useRealTimers()
   await new Promise((resolve) => setTimeout(resolve, 350))
 })
+
+// the app loads the HTTP client on first use; loaded up front, a test's first request is as quick as any other
+beforeAll(() => preloadGateway())

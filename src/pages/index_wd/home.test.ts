@@ -3,6 +3,8 @@ import { describe, expect, it } from 'vitest'
 import { navigateBack, navigateTo, stack, type RouteInfo } from '@/app/stack'
 import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
 import MyWorkOrder from './components/myWorkOrder.vue'
+// the home loads its other tabs on demand; loaded here first, a tab shows within the test's first flush
+import './components/myCenter.vue'
 
 const HOME = 'pages/index_wd/home'
 const table: Record<string, RouteInfo> = {

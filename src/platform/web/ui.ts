@@ -5,18 +5,25 @@ import type { UiService } from '@/platform'
 export function webUi(): UiService {
   // the kit has one toast; a late reply must not close an error text that replaced the indicator
   let loadingUp = false
+  // while the indicator is up a clear layer over everything takes the touches, as the kit's own guard does,
+  // without that guard's cost of restyling every element of the page twice a request
+  const guard = document.createElement('div')
+  guard.setAttribute('style', 'position:fixed;inset:0;z-index:2147483647')
   return {
     toast(message, options = {}) {
       loadingUp = false
+      guard.remove()
       showToast({ message, duration: options.duration ?? 2000, type: options.icon ?? 'text' })
     },
     loading(text) {
       loadingUp = true
-      showLoadingToast({ message: text, forbidClick: true, duration: 0 })
+      document.body.append(guard)
+      showLoadingToast({ message: text, duration: 0 })
     },
     closeLoading() {
       if (!loadingUp) return
       loadingUp = false
+      guard.remove()
       closeToast()
     },
     async confirm(message, options = {}) {

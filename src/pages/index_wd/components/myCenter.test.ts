@@ -5,6 +5,8 @@ import { navigateTo, stack, type RouteInfo } from '@/app/stack'
 import { installFakeUploads, type FakeAnswer } from '@/gateway/fakeUploads'
 import { UPLOAD_PATHS } from '@/gateway/transfer'
 import { mountStack, stubPage } from '@/test/pageStack'
+// the home loads its profile tab on demand; loaded here first, the tab shows within the test's first flush
+import './myCenter.vue'
 
 const HOME = 'pages/index_wd/home'
 const SIGN_PAD = 'pages/index_wd/signPad/signPad'

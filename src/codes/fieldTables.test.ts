@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   detailList, fieldLines, fieldValue, inventoryHeadList, inventoryMachineList, jiliList, linkOrderList, protectionApplyList, protectionHeadList, prototypeList,
+  urgeDetailList,
   type FieldRow,
 } from './fieldTables'
 import type { WorkOrderRow } from './workOrder'
@@ -54,6 +55,15 @@ describe('fieldLines', () => {
     expect(lines).toHaveLength(count)
     expect(lines.every((l) => l.value === '')).toBe(true)
     expect([lines[0]?.title, lines.at(-1)?.title]).toEqual([first, last])
+  })
+
+  it('the branch detail keeps its own labels in its own order, each over the field the outlet detail reads', () => {
+    expect(urgeDetailList.map((r) => r.title)).toEqual([
+      '服务兵', '用户姓名', '客户类型', '客户单位', '来电电话', '移动电话', '座机号码', '更改电话', '地址', '产品大类', '产品小类', '产品型号', '型号经理', '派单描述',
+      '要求服务类型', '实际服务类型', '登记时间', '预约时间', '用户反映情况', '保修截止日期', '问题描述', '服务过程记录', '处理描述', '是否已签名', '最后上传时间',
+      '最后上传地址', '审核原因',
+    ])
+    expect(urgeDetailList.every((r) => detailList.find((d) => d.title === r.title)?.dataKey === r.dataKey)).toBe(true)
   })
 
   it('the related-order detail reads the model from "producttypeName", not "productTypeName"', () => {

@@ -605,35 +605,16 @@ export const transportLineList: FieldTable<TransportLine> = [
   { title: '产品机编:', dataKey: 'productNo' },
 ]
 
-/** The branch's read-only order detail: the outlet's table without the completion time and the audit state, signing before the uploads. */
+/** A table's rows without those under the given labels, in table order. */
+const rowsWithout = <R extends object>(table: FieldTable<R>, ...titles: string[]): FieldRow<R>[] => table.filter((r) => !titles.includes(r.title))
+
+/** A table's rows under the given labels, in table order. */
+const rowsNamed = <R extends object>(table: FieldTable<R>, ...titles: string[]): FieldRow<R>[] => table.filter((r) => titles.includes(r.title))
+
+/** The branch's read-only order detail: the outlet's table without the completion time and the audit state, the audit reason last. */
 export const urgeDetailList: FieldTable<WorkOrderRow> = [
-  { title: '服务兵', dataKey: 'empName' },
-  { title: '用户姓名', dataKey: 'customerName' },
-  { title: '客户类型', dataKey: 'customerType' },
-  { title: '客户单位', dataKey: 'customerUnit' },
-  { title: '来电电话', dataKey: 'otherTelephone1' },
-  { title: '移动电话', dataKey: 'mobilePhone' },
-  { title: '座机号码', dataKey: 'telephone' },
-  { title: '更改电话', dataKey: 'confirmTel' },
-  { title: '地址', dataKey: 'address' },
-  { title: '产品大类', dataKey: 'productName' },
-  { title: '产品小类', dataKey: 'midProductName' },
-  { title: '产品型号', dataKey: 'productTypeName' },
-  { title: '型号经理', dataKey: 'modelManager' },
-  { title: '派单描述', dataKey: 'assignResultDesc' },
-  { title: '要求服务类型', dataKey: 'serviceTypeName' },
-  { title: '实际服务类型', dataKey: 'realServiceTypeName' },
-  { title: '登记时间', dataKey: 'enterTime' },
-  { title: '预约时间', dataKey: 'makeDate' },
-  { title: '用户反映情况', dataKey: 'remarks' },
-  { title: '保修截止日期', dataKey: 'endServiceDate' },
-  { title: '问题描述', dataKey: 'faultDesc' },
-  { title: '服务过程记录', dataKey: 'bequeathReason' },
-  { title: '处理描述', dataKey: 'methodDescribe' },
-  { title: '是否已签名', dataKey: 'ifSign' },
-  { title: '最后上传时间', dataKey: 'lastUpdateDateStr' },
-  { title: '最后上传地址', dataKey: 'lastUpdateAddress' },
-  { title: '审核原因', dataKey: 'auditRemark' },
+  ...rowsWithout(detailList, '服务完成时间', '审核状态', '审核原因'),
+  ...rowsNamed(detailList, '审核原因'),
 ]
 
 /** One new service engineer as the branch decides it: a card of the task's list, or the full record of `netEmpSelectInterface`. */

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { effectScope, nextTick } from 'vue'
+import { installPlatform, platform } from '@/platform'
+import { fakePlatform } from '@/platform/fake'
 import { useLocalFilter } from './useLocalFilter'
 
 interface Centre { branchCode: string; branchName: string }
@@ -21,6 +23,7 @@ beforeEach(() => vi.useFakeTimers())
 afterEach(() => {
   scope.stop()
   vi.useRealTimers()
+  vi.restoreAllMocks()
 })
 
 describe('useLocalFilter', () => {
@@ -58,5 +61,28 @@ describe('useLocalFilter', () => {
     scope.stop()
     vi.advanceTimersByTime(1000)
     expect(codes(shown.value)).toEqual(['BJSH01', 'TJSH02'])
+  })
+
+  it.each([
+    { name: 'a list shows whole', answer: () => Promise.resolve([centres[1], 'stray']), shownCodes: ['TJSH02'], toasts: [] },
+    { name: 'no list shows none and says so', answer: () => Promise.resolve({ error: 'x' }), shownCodes: [], toasts: ['没有列表信息'] },
+    { name: 'a failure shows none, quietly', answer: () => Promise.reject(new Error('down')), shownCodes: [], toasts: [] },
+  ])('load: $name', async ({ answer, shownCodes, toasts }) => {
+    installPlatform(fakePlatform())
+    const said: string[] = []
+    vi.spyOn(platform.ui, 'toast').mockImplementation((message) => { said.push(message) })
+    const { shown, load } = filter()
+    await load(answer(), '没有列表信息')
+    expect([codes(shown.value), said]).toEqual([shownCodes, toasts])
+  })
+
+  it('load: an answer overtaken by a later load is dropped, whichever comes back first', async () => {
+    const { shown, load } = filter()
+    let answerOld: (rows: unknown) => void = () => {}
+    const old = load(new Promise((resolve) => { answerOld = resolve }), '没有列表信息')
+    await load(Promise.resolve([centres[0]]), '没有列表信息')
+    answerOld([centres[1]])
+    await old
+    expect(codes(shown.value)).toEqual(['BJSH01'])
   })
 })

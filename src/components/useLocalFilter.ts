@@ -1,6 +1,7 @@
 import { onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { debounce } from './debounce'
-import { filterRows } from './localFilter'
+import { platform } from '@/platform'
+import { filterRows, listOf } from './localFilter'
 
 /** How long after the last change of the box the filter runs. */
 export const FILTER_DELAY_MS = 500
@@ -21,5 +22,20 @@ export function useLocalFilter<Row extends object>(fields: readonly (keyof Row)[
     all.value = rows
     shown.value = rows
   }
-  return { keyword, shown, setRows }
+
+  let generation = 0
+  /** Shows a service's list whole; no list toasts `emptyText`; a failure shows none (the gateway has shown it); only the latest call's answer counts. */
+  function load(request: Promise<unknown>, emptyText: string): Promise<void> {
+    const mine = (generation += 1)
+    return request.then(
+      (result) => {
+        if (mine !== generation) return
+        const rows = listOf<Row>(result)
+        if (!rows) platform.ui.toast(emptyText, { duration: 2000 })
+        setRows(rows ?? [])
+      },
+      () => { if (mine === generation) setRows([]) },
+    )
+  }
+  return { keyword, shown, setRows, load }
 }

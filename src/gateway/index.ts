@@ -26,6 +26,19 @@ export function preloadGateway(): Promise<void> {
   return loading.then(() => undefined)
 }
 
+/** Resolves once the browser has drawn its next frame, or soon where it draws none (a hidden tab). */
+function afterNextFrame(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, 100)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        resolve()
+      }, 0),
+    )
+  })
+}
+
 /** Installs the client's settings; the client and its hooks are in place before the first request leaves. */
 export function installGateway(next: GatewaySettings): void {
   settings = next
@@ -42,6 +55,8 @@ function installed(): Gateway | undefined {
 export async function gateway(): Promise<Gateway> {
   installed()
   try {
+    // a request made while a page is being built lets that page be drawn before the client's code loads
+    if (!client) await afterNextFrame()
     await preloadGateway()
   } catch (cause) {
     throw { transport: true, message: 'the HTTP client did not load', cause } satisfies TransportFailure

@@ -30,6 +30,24 @@ describe('the first request, while the HTTP client loads', () => {
     expect(log).toEqual(['ui.loading 加载中', 'ui.closeLoading'])
   })
 
+  it.each([
+    { name: 'once the next frame is drawn', frameComes: true },
+    { name: 'soon anyway where no frame comes, as in a hidden tab', frameComes: false },
+  ])('lets a page being built be drawn first: sends $name', async ({ frameComes }) => {
+    let frame: FrameRequestCallback | undefined
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((callback) => {
+      frame = callback
+      return 1
+    })
+    const { post, sent } = await freshGateway()
+    const call = post({ interfaceName: 'appLoginInterface', content: {} })
+    await new Promise((resolve) => setTimeout(resolve, 30))
+    expect(sent).toEqual([])
+    if (frameComes) frame!(performance.now())
+    await expect(call).resolves.toBe(1)
+    expect(sent).toHaveLength(1)
+  })
+
   it('fails as a lost connection when the client cannot load, and the next request loads it again', async () => {
     vi.doMock('./client', () => Promise.reject(new Error('offline')))
     const { post, sent } = await freshGateway()

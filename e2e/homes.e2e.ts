@@ -70,7 +70,7 @@ test('the branch manager sees his sections in order with the counters from the b
   ])
   await expect(home.getByRole('button', { name: '总信息' }).locator('.van-badge')).toHaveText('128')
   await expect(home.getByRole('button', { name: '未接工单' }).locator('.van-badge')).toHaveText('7')
-  await expect(home.getByRole('button', { name: '待办工作' }).locator('.van-badge')).toHaveText('5')
+  await expect(home.getByRole('button', { name: '待办工作' }).locator('.van-badge')).toHaveText('27')
   expect((await backend.sent('orderManagerCountInterface')).map((r) => r.content)).toEqual([
     { userId: 'U2001', branchId: 'B1001', branchType: 'GM', resourceFlag: 'APP' },
   ])

@@ -8,6 +8,9 @@ import { fail, isRecord, ok, text, type DemoReply, type Handler } from './types.
 /** The session's open tasks; a decision takes its task out. */
 const tasksOf = (session: DemoSession): DemoTask[] => slot(session, 'backlogTasks', () => tasks)
 
+/** How many open tasks the branch's inbox holds, for the home's to-do figure; undefined for a branch without an inbox. */
+export const openTaskCount = (session: DemoSession, branchId: string): number | undefined => (branchId === INBOX_BRANCH ? tasksOf(session).length : undefined)
+
 const MAX_REMARK = 200
 const NOT_FOUND = '未找到审批单据'
 const APPRAISAL_KEYS = ['wo_bad_product', 'wo_bad_product_1', 'wo_bad_product_2', 'wo_bad_product_3', 'wo_bad_product_new2']

@@ -1,4 +1,5 @@
 import home from '../fixtures/home.json' with { type: 'json' }
+import { openTaskCount } from './backlog.ts'
 import { fail, ok, text, type Handler } from './types.ts'
 
 type Table<T> = Record<string, T>
@@ -13,9 +14,13 @@ function lookup<T>(table: Table<T>, key: string, fallback: T): T {
 
 /** The figures of the two homes; each answers what the fixtures hold for the asking user or branch. */
 export const homeFigures: Record<string, Handler> = {
-  orderManagerCountInterface(content) {
+  orderManagerCountInterface(content, session) {
     if (!text(content, 'userId') || !text(content, 'branchType')) return fail(NO_USER)
-    return ok(lookup<object>(home.managerCounts, text(content, 'branchId'), ZERO_COUNTS))
+    const branchId = text(content, 'branchId')
+    const counts = lookup<object>(home.managerCounts, branchId, ZERO_COUNTS)
+    const open = openTaskCount(session, branchId)
+    // the to-do figure follows the inbox, so a decision lowers it
+    return ok(open === undefined ? counts : { ...counts, taskAllocationCount: open })
   },
   woServiceCountInterface(content) {
     const id = text(content, 'lsId')

@@ -99,9 +99,11 @@ describe('usePagedList', () => {
     const list = usePagedList(fetch, 3, { firstLoad: false })
     await list.load()
     expect(calls).toEqual([])
+    expect(list.waiting?.value).toBe(true)
     const loaded = list.reload()
     calls[0]!.resolve([1])
     await loaded
     expect(list.rows.value).toEqual([1])
+    expect(list.waiting?.value).toBe(false)
   })
 })

@@ -7,6 +7,8 @@ export interface PagedList<Row> {
   rows: ShallowRef<Row[]>
   loading: Ref<boolean>
   finished: Ref<boolean>
+  /** true until a list made without a first load is first reloaded: there is nothing to say "no more" of yet. */
+  waiting?: Ref<boolean>
   /** Asks for the next page; a call while a page is on its way does nothing. */
   load(): Promise<void>
   /** Starts again from page 1; a late reply for the old list is dropped. */
@@ -31,6 +33,7 @@ export function usePagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = DEFAUL
   const loading = ref(false)
   // a list that waits counts as finished, so the control does not ask for a first page
   const finished = ref(!firstLoad)
+  const waiting = ref(!firstLoad)
   let page = 0
   let generation = 0
   let inFlight = false
@@ -60,6 +63,7 @@ export function usePagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = DEFAUL
     inFlight = false
     rows.value = []
     finished.value = false
+    waiting.value = false
     return load()
   }
 
@@ -70,5 +74,5 @@ export function usePagedList<Row>(fetchPage: PageFetcher<Row>, pageSize = DEFAUL
     rows.value = copy
   }
 
-  return { rows, loading, finished, load, reload, replace }
+  return { rows, loading, finished, waiting, load, reload, replace }
 }

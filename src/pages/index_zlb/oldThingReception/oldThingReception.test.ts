@@ -26,8 +26,11 @@ describe('old-part receipt', () => {
   it('loads nothing at opening; a new code replaces the lines; a failed load empties them', async () => {
     const world = await reception({ spScanOldBackInterface: [lines('A', 2), lines('B', 1), { success: false, error: '查询失败' }] })
     expect(world.sent).toEqual([])
+    // nothing was asked yet, so there is no end of a list to announce
+    expect(world.top().text()).not.toContain('没有更多了')
     await world.scan('A')
     expect(world.cards()).toHaveLength(2)
+    expect(world.top().text()).toContain('没有更多了')
     await world.scan('B')
     expect(world.cards()).toHaveLength(1)
     await world.scan('C')

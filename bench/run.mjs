@@ -13,6 +13,8 @@ const floorDir = join(out, 'perf-floor')
 const appDir = join(out, 'app')
 const port = Number(process.env.BENCH_PORT || 4480)
 const runs = process.env.BENCH_RUNS
+// BENCH_ONLY=orders (or sign-in, home): one measurement alone, for quick turns while profiling
+const only = process.env.BENCH_ONLY
 
 // the bench's demo session starts with 1,000 orders of this engineer (server/benchSeed.ts)
 const BENCH_SESSION = 'bench-1000-orders'
@@ -117,17 +119,28 @@ console.error(`app with demo backend at ${origin}`)
 let results
 try {
   const common = ['--origin', origin, '--url', '/']
-  const signIn = await measure('sign-in', [...common, '--scroll', 'off', '--ready', `${SIGN_IN_READY}, ${FLOOR_READY}`])
-  const home = await measure('home', [...common, '--skip-build', '--scroll', 'off', '--ready', `${HOME_READY}, ${FLOOR_READY}`, '--init', initScript('home', storeUser, ENGINEER)])
-  const orders = await measure('orders', [
-    ...common, '--skip-build', '--scroll', 'auto', '--expect', '1000',
-    '--ready', `${UNCOVERED} ${ORDER_ROWS}, ${FLOOR_READY}`, '--rows', `${ORDER_ROWS}, ${FLOOR} .van-list .van-cell`,
-    '--init', initScript('orders', openOrders, { user: ENGINEER, session: BENCH_SESSION }),
-  ])
-  results = { signIn, home, orders }
+  const plans = {
+    'sign-in': [...common, '--scroll', 'off', '--ready', `${SIGN_IN_READY}, ${FLOOR_READY}`],
+    home: [...common, '--scroll', 'off', '--ready', `${HOME_READY}, ${FLOOR_READY}`, '--init', initScript('home', storeUser, ENGINEER)],
+    orders: [
+      ...common, '--scroll', 'auto', '--expect', '1000',
+      '--ready', `${UNCOVERED} ${ORDER_ROWS}, ${FLOOR_READY}`, '--rows', `${ORDER_ROWS}, ${FLOOR} .van-list .van-cell`,
+      '--init', initScript('orders', openOrders, { user: ENGINEER, session: BENCH_SESSION }),
+    ],
+  }
+  if (only) {
+    if (!Object.hasOwn(plans, only)) throw new Error(`BENCH_ONLY must be one of ${Object.keys(plans).join(', ')}`)
+    await measure(only, plans[only])
+  } else {
+    const signIn = await measure('sign-in', plans['sign-in'])
+    const home = await measure('home', ['--skip-build', ...plans.home])
+    const orders = await measure('orders', ['--skip-build', ...plans.orders])
+    results = { signIn, home, orders }
+  }
 } finally {
   await new Promise((done) => server.httpServer.close(done))
 }
+if (only) process.exit(0)
 
 const pick = (result, label) => result.targets.find((t) => t.label === label)
 const entryGzip = (t) => t.entry.js.gzip + t.entry.css.gzip

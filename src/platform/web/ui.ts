@@ -1,30 +1,40 @@
-import { closeToast, showLoadingToast, showToast } from 'vant'
+import { closeToast, showToast } from 'vant'
 import 'vant/es/toast/style'
+import './loading.css'
 import type { UiService } from '@/platform'
 
+/** The indicator's layer, built once: reused for every request rather than mounted through the kit's toast. */
+function loadingLayer() {
+  const layer = document.createElement('div')
+  layer.className = 'app-loading'
+  const box = document.createElement('div')
+  box.className = 'app-loading-box'
+  box.setAttribute('role', 'status')
+  const spin = document.createElement('i')
+  spin.className = 'app-loading-spin'
+  const text = document.createElement('span')
+  box.append(spin, text)
+  layer.append(box)
+  return { layer, text }
+}
+
 export function webUi(): UiService {
-  // the kit has one toast; a late reply must not close an error text that replaced the indicator
-  let loadingUp = false
-  // while the indicator is up a clear layer over everything takes the touches, as the kit's own guard does,
-  // without that guard's cost of restyling every element of the page twice a request
-  const guard = document.createElement('div')
-  guard.setAttribute('style', 'position:fixed;inset:0;z-index:2147483647')
+  const indicator = loadingLayer()
+  // the app shows one message at a time: the indicator takes the place of a text still showing, and the reverse
+  let textUp = false
   return {
     toast(message, options = {}) {
-      loadingUp = false
-      guard.remove()
-      showToast({ message, duration: options.duration ?? 2000, type: options.icon ?? 'text' })
+      indicator.layer.remove()
+      textUp = true
+      showToast({ message, duration: options.duration ?? 2000, type: options.icon ?? 'text', onClose: () => (textUp = false) })
     },
     loading(text) {
-      loadingUp = true
-      document.body.append(guard)
-      showLoadingToast({ message: text, duration: 0 })
+      if (textUp) closeToast()
+      indicator.text.textContent = text
+      if (!indicator.layer.isConnected) document.body.append(indicator.layer)
     },
     closeLoading() {
-      if (!loadingUp) return
-      loadingUp = false
-      guard.remove()
-      closeToast()
+      indicator.layer.remove()
     },
     async confirm(message, options = {}) {
       // dialogs are rare on the first screens, so their code loads on first use

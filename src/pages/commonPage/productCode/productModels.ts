@@ -2,7 +2,7 @@ import { onUnmounted, ref, watch } from 'vue'
 import { pageBelow } from '@/app/stack'
 import { debounce } from '@/components/debounce'
 import { usePagedList } from '@/components/usePagedList'
-import { isRecord, post, type PagedResult } from '@/gateway'
+import { isRecord, post, type GatewayRequest, type PagedResult } from '@/gateway'
 
 /** One row of the product-model catalogue. */
 export interface ProductModel {
@@ -63,20 +63,20 @@ export function writeBelow({ fields, params }: HandBack): void {
   else below.params = { ...params }
 }
 
-/**
- * The catalogue list with its search box: every change of the text reloads from page 1 after 500 ms of quiet.
- * Without a mid-class filter (the model-code picker) the request carries no `midProductId` field at all.
- */
-export function useProductModels(midProductId: () => string | undefined) {
+/** The request for one page of models: the search text, the page and its size. */
+export type ModelRequest = (keyword: string, page: number, rows: number) => GatewayRequest
+
+/** The catalogue's request; without a mid-class filter (the model-code picker) it carries no `midProductId` field at all. */
+export const catalogueRequest = (midProductId: () => string | undefined): ModelRequest => (keyword, page, rows) => {
+  const mid = midProductId()
+  const filter = mid === undefined ? {} : { midProductId: mid }
+  return { interfaceName: 'producttypeInterface', content: { ...filter, producttypeName: keyword, page, rows } }
+}
+
+/** The model list with its search box, over `request`: every change of the text reloads from page 1 after 500 ms of quiet. */
+export function useProductModels<Row extends { id: string } = ProductModel>(request: ModelRequest) {
   const search = ref('')
-  const list = usePagedList<ProductModel>((page, rows) => {
-    const mid = midProductId()
-    const filter = mid === undefined ? {} : { midProductId: mid }
-    return post<PagedResult<ProductModel>>(
-      { interfaceName: 'producttypeInterface', content: { ...filter, producttypeName: search.value, page, rows } },
-      { catch: true },
-    )
-  })
+  const list = usePagedList<Row>((page, rows) => post<PagedResult<Row>>(request(search.value, page, rows), { catch: true }))
   const reloadLater = debounce(() => list.reload(), 500)
   watch(search, () => reloadLater())
   onUnmounted(reloadLater.cancel)

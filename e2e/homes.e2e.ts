@@ -75,9 +75,10 @@ test('the branch manager sees his sections in order with the counters from the b
     { userId: 'U2001', branchId: 'B1001', branchType: 'GM', resourceFlag: 'APP' },
   ])
 
-  // a page that is not part of the app yet says so and the home stays
+  // a menu entry opens its page above the home, and back shows the home again
   await home.getByRole('button', { name: '日清计划' }).tap()
-  await expect(page.getByText('该页面暂未开放')).toBeVisible()
+  await expect(pageOf(page, 'pages/index_gm/dailyPlan/dailyPlan')).toBeVisible()
+  await page.goBack()
   await expect(page.locator('[data-route]')).toHaveCount(1)
 
   // check-in is a dialog over the home, not a page

@@ -23,6 +23,8 @@ import { backlog } from './backlog.ts'
 import { branch } from './branch.ts'
 import { warehouse } from './warehouse.ts'
 import { quality } from './quality.ts'
+import { turnover } from './turnover.ts'
+import { prototype } from './prototype.ts'
 import { urge } from './urge.ts'
 
 /** Every operation the demo backend answers, by operation name. */
@@ -51,6 +53,8 @@ export const handlers: Record<string, Handler> = {
   ...branch,
   ...warehouse,
   ...quality,
+  ...turnover,
+  ...prototype,
   // after the outlets' orders: a branch's work-order search is its own
   ...urge,
 }

@@ -23,6 +23,8 @@ import { backlog } from './backlog.ts'
 import { branch } from './branch.ts'
 import { warehouse } from './warehouse.ts'
 import { quality } from './quality.ts'
+import { turnover } from './turnover.ts'
+import { prototype } from './prototype.ts'
 import { urge } from './urge.ts'
 import { records } from './records.ts'
 import { dailyPlan } from './dailyPlan.ts'
@@ -53,6 +55,8 @@ export const handlers: Record<string, Handler> = {
   ...branch,
   ...warehouse,
   ...quality,
+  ...turnover,
+  ...prototype,
   // after the outlets' orders: a branch's work-order search is its own
   ...urge,
   ...records,

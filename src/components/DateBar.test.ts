@@ -83,3 +83,36 @@ describe('DateBar given options', () => {
     expect(view.emitted('change')).toEqual([[{ startTime: '2026-12-31', endTime: '2026-12-15' }]])
   })
 })
+
+describe('DateBar given a range, an interval and inputs', () => {
+  const Host = {
+    components: { DateBar },
+    template: '<DateBar :initial="{ startTime: \'2026-12-05\', endTime: \'2026-12-15\' }" :interval="500"><template #fields><input class="code" /></template></DateBar>',
+  }
+
+  it('opens on the given range, holds the inputs before 查询 and refuses by days', async () => {
+    const view = mount(Host, inPlace)
+    const bar = view.findComponent(DateBar)
+    expect(bar.find('[data-test="start"]').text()).toBe('2026-12-05')
+    expect(bar.find('[data-test="end"]').text()).toBe('2026-12-15')
+    expect(bar.find('.fields .code').exists()).toBe(true)
+    expect(bar.find('.fields + .search').exists()).toBe(true)
+    // the end's own day is a start, whatever the time of day
+    await pick(view, 'start', '2026-12-15')
+    expect(fake.log).toEqual([])
+    await pick(view, 'end', '2026-12-14')
+    expect(fake.log).toEqual(['ui.toast 结束时间不能小于开始时间 1000'])
+  })
+
+  it('takes 查询 again after the interval', async () => {
+    const view = mount(Host, inPlace)
+    const bar = view.findComponent(DateBar)
+    await bar.find('.search').trigger('click')
+    vi.setSystemTime(new Date(NOW.getTime() + 499))
+    await bar.find('.search').trigger('click')
+    expect(bar.emitted('searchTime')).toHaveLength(1)
+    vi.setSystemTime(new Date(NOW.getTime() + 500))
+    await bar.find('.search').trigger('click')
+    expect(bar.emitted('searchTime')).toEqual([[{ startTime: '2026-12-05', endTime: '2026-12-15' }], [{ startTime: '2026-12-05', endTime: '2026-12-15' }]])
+  })
+})

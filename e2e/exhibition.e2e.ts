@@ -117,3 +117,83 @@ test('a new exhibition with outlet, address, dates, photos and two machines is s
   await expect(detail.getByText('机器型号：QL-V8 呼吸机')).toBeVisible()
   await expect(detail.getByRole('button', { name: '查看照片' })).toHaveCount(2)
 })
+
+test('editing a status-4 exhibition: photos stored and deleted at once, a new machine saved before its photo, "暂存" then "提交"', async ({ page, backend }) => {
+  const list = await openList(page)
+  const cards = list.locator('.exhibition')
+  await expect(cards.filter({ hasText: '驳回待修改' }).getByRole('button', { name: '编辑' })).toHaveCount(1)
+  await expect(cards.filter({ hasText: '待审核' }).getByRole('button', { name: '编辑' })).toHaveCount(0)
+  const card = cards.filter({ hasText: EDITABLE })
+  await card.getByRole('button', { name: '编辑' }).tap()
+  const edit = pageOf(page, EDIT)
+  const blocks = edit.locator('.machine')
+  await expect(blocks).toHaveCount(2)
+  await expect(blocks.nth(0).getByLabel('机器型号：')).toHaveValue('QL-M12 监护仪')
+
+  // an exhibition photo goes up against the exhibition and comes off through the file delete
+  const photos = edit.getByRole('region', { name: '展会照片' })
+  await expect(photos.getByRole('button', { name: '查看照片' })).toHaveCount(1)
+  await addPhoto(page, photos)
+  const [upload] = await backend.sent('/dpx/interface/wechat/orderUploadFile')
+  expect(upload!.content).toMatchObject({ woId: 'EX1001', userId: 'U2001', add2: '1' })
+  await photos.getByRole('button', { name: '删除照片' }).first().tap()
+  await confirm(page, '是否删除？')
+  await expect(page.getByText('删除成功！')).toBeVisible()
+  await expect(photos.getByRole('button', { name: '查看照片' })).toHaveCount(1)
+  expect((await backend.sent('woFileDeleteInterface')).map((r) => r.content)).toEqual([{ fileUuid: 'FEX00001' }])
+
+  // the service keeps this machine photo: it comes back to the grid
+  const locked = blocks.nth(1).getByRole('region', { name: '上传照片' })
+  await locked.getByRole('button', { name: '删除照片' }).tap()
+  await confirm(page, '是否删除？')
+  await expect(page.getByText('照片删除失败')).toBeVisible()
+  await expect(locked.getByRole('button', { name: '查看照片' })).toHaveCount(1)
+
+  // a new block: "+" saves it first, then the photo carries its new id and the model as typed
+  await edit.getByRole('button', { name: /^\+\s*新增$/ }).tap()
+  await expect(blocks).toHaveCount(3)
+  await fillMachine(blocks.nth(2), 'QL-X1 超声', '1', '2')
+  await addPhoto(page, blocks.nth(2).getByRole('region', { name: '上传照片' }))
+  const [save] = await backend.sent('exhibitionProductsAddOrEditInterface')
+  expect(save!.content).toEqual({ userId: 'U2001', exhibitionId: 'EX1001', productTypeName: 'QL-X1 超声', productNumber: '1', floorNumber: '2', id: '' })
+  const [machineUpload] = await backend.sent('/dpx/interface/wechat/exhibitionProductUploadFile')
+  const newId = String(machineUpload!.content.exhibitionProductsId)
+  expect(newId).toMatch(/^EXM/)
+  expect(machineUpload!.content).toMatchObject({ exhibitionCode: 'EX1001', userId: 'U2001', productTypeName: 'QL-X1 超声' })
+
+  // deleting that block deletes the stored machine
+  await blocks.nth(2).getByRole('button', { name: '删除此机器' }).tap()
+  await confirm(page, '确定要删除此条数据？')
+  await expect(blocks).toHaveCount(2)
+  expect((await backend.sent('exhibitionProductsAddOrEditInterface'))[1]!.content).toEqual({ userId: 'U2001', exhibitionId: 'EX1001', id: newId, activeFlag: '0' })
+
+  // a block typed but never photographed is created by "暂存" and then known by its id
+  await edit.getByRole('button', { name: /^\+\s*新增$/ }).tap()
+  await fillMachine(blocks.nth(2), 'QL-B2 血压计', '4', '1')
+  await blocks.nth(0).getByLabel('数量：').fill('5')
+  await edit.getByRole('button', { name: '暂存', exact: true }).tap()
+  await confirm(page, '是否暂存')
+  await expect(page.getByText('暂存成功')).toBeVisible()
+  const [held] = await backend.sent('exhibitionProductsZanCunInterface')
+  expect(held!.content.exhibitionProductsList).toEqual([
+    { userId: 'U2001', exhibitionId: 'EX1001', productTypeName: 'QL-M12 监护仪', productNumber: '5', floorNumber: '1', id: 'EXM1001' },
+    { userId: 'U2001', exhibitionId: 'EX1001', productTypeName: 'QL-V8 呼吸机', productNumber: '1', floorNumber: '2', id: 'EXM1002' },
+    { userId: 'U2001', exhibitionId: 'EX1001', productTypeName: 'QL-B2 血压计', productNumber: '4', floorNumber: '1', id: '' },
+  ])
+  await expect(blocks).toHaveCount(3)
+  await expect(blocks.nth(2).getByLabel('机器型号：')).toHaveValue('QL-B2 血压计')
+
+  await edit.getByRole('button', { name: '提交', exact: true }).tap()
+  await confirm(page, '是否提交')
+  await expect(page.getByText('展会信息提交成功')).toBeVisible()
+  const again = (await backend.sent('exhibitionProductsZanCunInterface'))[1]!.content.exhibitionProductsList as { id: string }[]
+  expect(again).toHaveLength(3)
+  expect(again[2]!.id).toMatch(/^EXM/)
+  expect((await backend.sent('exhibitionInformationSubmitInterface')).map((r) => r.content)).toEqual([{ id: 'EX1001', loginUserId: 'U2001', branchId: 'B1001' }])
+
+  await expect(list).toBeVisible()
+  await expect(card).toContainText('状态：待审核')
+  await expect(card.getByRole('button', { name: '编辑' })).toHaveCount(0)
+  const names = (await backend.requests()).map((r) => r.interfaceName)
+  expect(names.slice(names.lastIndexOf('exhibitionProductsZanCunInterface'))).toEqual(['exhibitionProductsZanCunInterface', 'exhibitionInformationSubmitInterface', 'exhibitionInformationInterface'])
+})

@@ -34,6 +34,7 @@ async function openList(answers: Record<string, (request: SentRequest) => Reply>
   }
   const harness = await mountStack(table, { userId: 'U1', branchId: 'B1' }, (request) => (answers[request.interfaceName] ?? own[request.interfaceName])?.(request) ?? { success: true, result: {} }, { standIns: true })
   await navigateTo(`/${LIST}`)
+  await vi.waitFor(() => expect(harness.sent.some((r) => r.interfaceName === 'exhibitionInformationInterface')).toBe(true))
   await flushPromises()
   const lists = () => harness.sent.filter((r) => r.interfaceName === 'exhibitionInformationInterface')
   return { ...harness, lists }

@@ -49,8 +49,10 @@ async function openEdit(answers: Record<string, (request: SentRequest) => Reply 
   }
   const harness = await mountStack(table, USER, (request) => answers[request.interfaceName]?.(request) ?? own[request.interfaceName]?.(request) ?? { success: true, result: 'S' })
   await navigateTo(`/${LIST}`)
-  await flushPromises()
+  await vi.waitFor(() => expect(harness.top().find('.exhibitions').exists()).toBe(true))
   await navigateTo(`/${EDIT}?id=EX1`)
+  // the page is drawn and its load has settled: the head has come back and the machines were asked for or not
+  await vi.waitFor(() => expect(harness.top().find('.change-exhibition').exists()).toBe(true))
   await flushPromises()
   const blocks = () => harness.top().findAll('.machine')
   const grid = (block?: number) => (block === undefined ? harness.top().find('[aria-label="展会照片"]') : blocks()[block]!.find('[aria-label="上传照片"]'))

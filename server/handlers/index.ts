@@ -28,6 +28,7 @@ import { prototype } from './prototype.ts'
 import { urge } from './urge.ts'
 import { records } from './records.ts'
 import { dailyPlan } from './dailyPlan.ts'
+import { exhibition } from './exhibition.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -57,6 +58,7 @@ export const handlers: Record<string, Handler> = {
   ...quality,
   ...turnover,
   ...prototype,
+  ...exhibition,
   // after the outlets' orders: a branch's work-order search is its own
   ...urge,
   ...records,

@@ -56,6 +56,11 @@ describe('addMedia', () => {
     expect(await addMedia({ kind: 'video', path: UPLOAD_PATHS.plain, located: false })).toMatchObject({ fileId: 'V1', elseFile: 'local/video-1.mp4' })
   })
 
+  it('a numeric file id is taken as text', async () => {
+    installFakeUploads(device.ui, [{ body: { code: 0, result: 42 } }])
+    expect(await addMedia({ kind: 'image', path: UPLOAD_PATHS.order, located: false })).toMatchObject({ fileId: '42' })
+  })
+
   it('a plain upload sends no position', async () => {
     const { sent } = installFakeUploads(device.ui, [{ body: { code: 0, result: 'F1' } }])
     await addMedia({ kind: 'image', path: UPLOAD_PATHS.plain, located: false })
@@ -83,6 +88,9 @@ describe('addMedia', () => {
     { name: 'code "-1" shows its message', answer: { body: { code: '-1', message: '文件过大' } }, last: 'ui.toast 文件过大 2000' },
     { name: 'code -1 as a number', answer: { body: { code: -1, message: '格式不支持' } }, last: 'ui.toast 格式不支持 2000' },
     { name: 'a reply without a file id', answer: { body: { code: 0 } }, last: 'ui.toast 上传失败 2000' },
+    { name: 'an empty file id', answer: { body: { code: 0, result: '' } }, last: 'ui.toast 上传失败 2000' },
+    { name: 'a null file id', answer: { body: { code: 0, result: null } }, last: 'ui.toast 上传失败 2000' },
+    { name: 'a file id that is a record', answer: { body: { code: 0, result: { id: 'F1' } } }, last: 'ui.toast 上传失败 2000' },
     { name: 'HTTP 500', answer: { status: 500, body: '' }, last: 'ui.closeLoading' },
     { name: 'no connection', answer: { throws: 'network' }, last: 'ui.closeLoading' },
     { name: 'no reply in time', answer: { throws: 'timeout' }, last: 'ui.closeLoading' },

@@ -14,6 +14,8 @@ const table = {
   [LIST_PICKER]: { title: '', bar: 'system' as const, load: () => import('@/pages/index/selectList.vue') },
 }
 
+// pages arrive by dynamic import, slow on a busy machine
+const WAIT = { timeout: 5000 }
 type Answer = (content: Record<string, unknown>) => TestReply
 const list = (result: unknown): TestReply => ({ success: true, result })
 const models = [
@@ -54,13 +56,18 @@ async function openLookup(query = '', changes: Record<string, Answer> = {}) {
       const found = harness.top().findAll('.van-cell').find((c) => c.text().includes(text))
       if (!found) throw new Error(`no row "${text}" on ${harness.routes().at(-1)}`)
       return found
-    })
+    }, WAIT)
     await row.trigger('click')
+    await flushPromises()
+  }
+  /** Waits for a picker's page to be on top with its first reply in. */
+  const arrive = async (route: string) => {
+    await vi.waitFor(() => expect(harness.routes().at(-1)).toBe(route), WAIT)
     await flushPromises()
   }
   const sums = () => page().findAll('.sums p').map((line) => line.text())
   const sentOf = (name: string) => harness.sent.filter((request) => request.interfaceName === name).map((request) => request.content)
-  return { ...harness, lookup, page, cell, tapCell, tapTab, tapText, sums, sentOf }
+  return { ...harness, lookup, page, cell, tapCell, tapTab, tapText, arrive, sums, sentOf }
 }
 
 /** The lookup with a class, a repair class and a model chosen through the pickers, as a user would. */
@@ -144,7 +151,7 @@ describe('the calculator guards', () => {
   it('the model picker opens without a class too, asking for every model', async () => {
     const world = await openLookup('?current=2')
     await world.tapCell('产品型号')
-    await vi.waitFor(() => expect(world.routes().at(-1)).toBe(MODEL_PICKER))
+    await world.arrive(MODEL_PICKER)
     expect(world.sentOf('cdProterageByCheckInterface')).toEqual([{ productId: '' }])
   })
 })
@@ -154,6 +161,7 @@ describe('the calculator prices', () => {
     const world = await withChoices()
     expect(world.session.vuex_list).toEqual([{ id: '1', name: '小修' }, { id: '2', name: '中修' }, { id: '3', name: '大修' }])
     await world.tapCell('维修项目')
+    await world.arrive(LIST_PICKER)
     expect(world.sentOf('cdServiceWxCheckInterface')).toEqual([{ productId: 'P01', serviceWxType: '1' }])
     await world.tapText('更换电源')
     expect(world.sentOf('priceCheckInterface')).toEqual([{ productId: 'P01', serviceWxType: '1', serviceItems: '更换电源' }])
@@ -268,6 +276,7 @@ describe('the added parts', () => {
     await flushPromises()
     for (const part of ['按键', '电源板', '按键']) {
       await world.tap('新增+')
+      await world.arrive(PART_PICKER)
       expect(world.sentOf('materialPriceCheckInterface').at(-1)).toEqual({ materialDesc: '', fitProduct: 'QL-U60 台式彩超', page: 1, rows: 10 })
       await world.tapText(part)
     }
@@ -293,9 +302,9 @@ describe('the reset', () => {
   it('replaces the lookup by an empty calculator at the same depth', async () => {
     const world = await withChoices()
     await world.tap('重置')
+    await vi.waitFor(() => expect(stack[1]!.query).toEqual({ current: '2' }), WAIT)
     await flushPromises()
     expect(world.routes()).toEqual(['pages/opener', CHARGE_ROUTE])
-    expect(stack[1]!.query).toEqual({ current: '2' })
     expect(world.lookup()).toMatchObject({ current: 2, productClass: '', repairType: '', spartList: [], repairPrice: 0, carryPrice: 0 })
     expect(world.page().find('.van-tab--active').text()).toBe('收费查询')
   })
@@ -306,6 +315,7 @@ describe('the part-price picker', () => {
     const world = await openLookup('?current=2')
     Object.assign(world.lookup(), { productCode: 'QL-U60 台式彩超' })
     await world.tap('新增+')
+    await world.arrive(PART_PICKER)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await world.top().find('input').setValue('电')
     await vi.advanceTimersByTimeAsync(400)
@@ -321,6 +331,7 @@ describe('the part-price picker', () => {
     const world = await openLookup('?current=2', { materialPriceCheckInterface: () => ({ success: false, error: '备件服务异常' }) })
     Object.assign(world.lookup(), { productCode: 'QL-U60 台式彩超' })
     await world.tap('新增+')
+    await world.arrive(PART_PICKER)
     expect(world.toasts()).toContain('备件服务异常 2000')
     expect(world.top().findAll('.part-price')).toHaveLength(0)
   })
@@ -331,10 +342,11 @@ describe('the model picker', () => {
     const world = await openLookup('?current=2')
     Object.assign(world.lookup(), { productClassId: 'P01', productClass: '影像设备' })
     await world.tapCell('产品型号')
+    await world.arrive(MODEL_PICKER)
     expect(world.sentOf('cdProterageByCheckInterface')).toEqual([{ productId: 'P01' }])
     expect(world.top().findAll('.model').map((row) => row.text())).toEqual(['QL-U60 台式彩超', 'QL-U30 便携彩超'])
     await world.top().find('input').setValue('U30')
-    await vi.waitFor(() => expect(world.top().findAll('.model')).toHaveLength(1), { timeout: 1500 })
+    await vi.waitFor(() => expect(world.top().findAll('.model')).toHaveLength(1), WAIT)
     expect(world.sentOf('cdProterageByCheckInterface')).toHaveLength(1)
     await world.tapText('QL-U30 便携彩超')
     expect(world.routes()).toEqual(['pages/opener', CHARGE_ROUTE])
@@ -347,6 +359,7 @@ describe('the model picker', () => {
   ])('$name shows an empty list', async ({ reply }) => {
     const world = await openLookup('?current=2', { cdProterageByCheckInterface: reply })
     await world.tapCell('产品型号')
+    await world.arrive(MODEL_PICKER)
     expect(world.top().findAll('.model')).toHaveLength(0)
     expect(world.top().text()).toContain('暂无数据')
   })

@@ -29,6 +29,7 @@ import { urge } from './urge.ts'
 import { records } from './records.ts'
 import { dailyPlan } from './dailyPlan.ts'
 import { exhibition } from './exhibition.ts'
+import { charges } from './charges.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -63,4 +64,5 @@ export const handlers: Record<string, Handler> = {
   ...urge,
   ...records,
   ...dailyPlan,
+  ...charges,
 }

@@ -30,6 +30,8 @@ import { records } from './records.ts'
 import { dailyPlan } from './dailyPlan.ts'
 import { exhibition } from './exhibition.ts'
 import { charges } from './charges.ts'
+import { spart } from './spart.ts'
+import { exam } from './exam.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -65,4 +67,6 @@ export const handlers: Record<string, Handler> = {
   ...records,
   ...dailyPlan,
   ...charges,
+  ...spart,
+  ...exam,
 }

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { homeOf, pageFiles, pageSource, routes } from './pages'
 
 describe('page table', () => {
-  it('holds 108 routes, and every page file of the app is one of them', () => {
-    expect(routes).toHaveLength(108)
+  it('holds 109 routes, and every page file of the app is one of them', () => {
+    expect(routes).toHaveLength(109)
     const built = Object.keys(pageFiles).map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
     // components of a page live in its folder's components/, not in the table
     expect(built.filter((route) => !route.includes('/components/') && !routes.includes(route))).toEqual([])

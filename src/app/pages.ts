@@ -116,6 +116,7 @@ const table: Record<string, Window> = {
   'pages/index_zlb/defectivePartsDetermination/qualityJudge': OWN,
   // the upgrade check's own popup; only a packaged app's upgrade service opens it
   'pages/upgrade/popup': OWN,
+  'pages/index_wd/examination/examination': '',
 }
 
 export const ENTRY_ROUTE = 'pages/login/index'

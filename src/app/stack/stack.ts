@@ -1,5 +1,6 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { HistoryPort } from './history'
+import { askToLeave, leaveQuestionOf } from './leaveGuard'
 
 export type Query = Record<string, string>
 export type BarKind = 'own' | 'system'
@@ -223,8 +224,19 @@ export function reLaunch(url: string): Promise<boolean> {
   })
 }
 
-/** Closes `delta` pages (never the last one) and shows the page that is then on top. */
+/** Closes `delta` pages (never the last one) and shows the page that is then on top; a held top page asks first. */
 export function navigateBack(delta = 1): void {
+  const top = stack[stack.length - 1]
+  if (stack.length > 1 && leaveQuestionOf(top)) {
+    void askToLeave(top!, () => {
+      if (currentPage() === top) closePages(delta)
+    })
+    return
+  }
+  closePages(delta)
+}
+
+function closePages(delta: number): void {
   const count = Math.min(Math.max(Math.floor(delta), 1), stack.length - 1)
   if (count <= 0) return
   stack.splice(stack.length - count, count)
@@ -242,6 +254,19 @@ function onHistoryPop(index: number): void {
   if (keep >= stack.length) {
     // forward moves have no page to show: step back to where the stack is
     if (keep > stack.length) go(stack.length - keep)
+    return
+  }
+  const top = stack[stack.length - 1]
+  if (leaveQuestionOf(top)) {
+    // the browser has already left the held page's entry: step forward onto it again, then ask
+    const count = stack.length - Math.max(keep, 1)
+    go(count)
+    // asked once history stands on the page again, so the restoring move does not close the question it puts
+    void historySettled().then(() =>
+      askToLeave(top!, () => {
+        if (currentPage() === top) closePages(count)
+      }, true),
+    )
     return
   }
   stack.splice(Math.max(keep, 1))

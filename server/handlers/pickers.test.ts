@@ -51,3 +51,16 @@ describe('the handling pickers of the demo backend', () => {
     expect(ask('bigDataDeptInterface', { keywords: '' }).success).toBe(false)
   })
 })
+
+describe('the code sets of the search-condition form', () => {
+  it.each([
+    { name: 'exam types', operation: 'typeInterface', valueSet: 'examType', first: { value: 'ET01', valueName: '上岗认证' } },
+    { name: 'exam classes', operation: 'typeInterface', valueSet: 'workcardProductId', first: { value: 'P01', valueName: '影像设备' } },
+    { name: 'problem types', operation: 'valueSetInterface', valueSet: 'problemType', first: { value: 'PT01', valueName: '系统问题' } },
+  ])('$name', ({ operation, valueSet, first }) => expect((ask(operation, { valueSet }).result as unknown[])[0]).toEqual(first))
+
+  it.each([
+    { name: 'an unknown set', content: { valueSet: 'nothing' }, reply: { success: true, result: [] } },
+    { name: 'no set name', content: {}, reply: { success: false, error: '缺少类型名称' } },
+  ])('typeInterface with $name', ({ content, reply }) => expect(ask('typeInterface', content)).toEqual(reply))
+})

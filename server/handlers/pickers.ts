@@ -1,4 +1,4 @@
-import { addresses, serviceTypes, valueSets } from '../fixtures/pickers.ts'
+import { addresses, serviceTypes, typeSets, valueSets } from '../fixtures/pickers.ts'
 import { productModels } from '../fixtures/products.ts'
 import { customerUnits, faults, serviceModes } from '../fixtures/handlingPickers.ts'
 import { ordersOf } from './orders.ts'
@@ -24,6 +24,11 @@ export const pickers: Record<string, Handler> = {
     const name = text(content, 'valueSet')
     if (!name) return fail('缺少值集名称')
     return ok(Object.hasOwn(valueSets, name) ? valueSets[name] : [])
+  },
+  typeInterface(content) {
+    const name = text(content, 'valueSet')
+    if (!name) return fail('缺少类型名称')
+    return ok(Object.hasOwn(typeSets, name) ? typeSets[name] : [])
   },
   productInfoInterFace() {
     return ok(distinct((model) => ({ id: model.productId, productName: model.productName })))

@@ -1,5 +1,6 @@
 // Which buttons an open work order offers, and what each of them sends.
 import type { GatewayRequest } from '@/gateway'
+import { selectListUrl } from '@/lib/listPicker'
 import { canVoid, hasAppointment, hasSalesOrder, InfoResource, SalesOrderAnswer, VOID_CHANGE_STATUS, type WorkOrderRow } from './workOrder'
 
 /** The row the actions work on. */
@@ -173,7 +174,10 @@ export const ADDRESS_PICKER_URL = '/pages/index_wd/chooseAddress/chooseAddress'
 export const linkOrderUrl = (order: ActionOrder) => `/pages/index_wd/linkOrder/linkOrder?cid=${q(order.customerId ?? '')}`
 
 /** The list picker, asked for the return types of the value set "XSback". */
-export const returnTypePickerUrl = () => {
-  const data = JSON.stringify({ interfaceName: 'valueSetInterface', content: { valueSet: 'XSback' } })
-  return `/pages/index/selectList?title=${q('退单类型')}&dataKey=${q('value,valueName,xsBackTypeId,xsBackType')}&data=${q(data)}&type=2`
-}
+export const returnTypePickerUrl = () =>
+  selectListUrl({
+    title: '退单类型',
+    keys: ['value', 'valueName', 'xsBackTypeId', 'xsBackType'],
+    request: { interfaceName: 'valueSetInterface', content: { valueSet: 'XSback' } },
+    type: '2',
+  })

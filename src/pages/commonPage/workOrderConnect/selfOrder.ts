@@ -2,6 +2,7 @@
 import type { UserRecord } from '@/app/store'
 import type { GatewayRequest } from '@/gateway'
 import { formatDay, two } from '@/lib/dates'
+import { selectListUrl, type ListPickerQuery } from '@/lib/listPicker'
 
 const q = encodeURIComponent
 
@@ -64,22 +65,21 @@ export const modelPickerUrl = (midProductId: string) => `/pages/commonPage/produ
 export type ListRow = 'bigClass' | 'midClass' | 'serviceType' | 'customerType'
 
 export function listPickerUrl(row: ListRow, form: SelfOrderForm, user: Partial<UserRecord>): string {
-  const pickers: Record<ListRow, { title: string; request: GatewayRequest; keys: string }> = {
-    bigClass: { title: '产品大类选择', request: { interfaceName: 'productInfoInterFace', content: {} }, keys: 'id,productName,productBigClassId,productBigClass' },
+  const pickers: Record<ListRow, ListPickerQuery> = {
+    bigClass: { title: '产品大类选择', request: { interfaceName: 'productInfoInterFace', content: {} }, keys: ['id', 'productName', 'productBigClassId', 'productBigClass'] },
     midClass: {
       title: '产品小类选择',
       request: { interfaceName: 'midProductInterFace', content: { productId: form.productBigClassId } },
-      keys: 'id,midProductName,productMidClassId,productMidClass',
+      keys: ['id', 'midProductName', 'productMidClassId', 'productMidClass'],
     },
     serviceType: {
       title: '实际服务类型',
       request: { interfaceName: 'cdServiceTypeInterface', content: { userId: user.userId ?? '', branchType: user.branchType ?? '' } },
-      keys: 'id,type,serviceId,serviceType',
+      keys: ['id', 'type', 'serviceId', 'serviceType'],
     },
-    customerType: { title: '客户类型选择', request: { interfaceName: 'valueSetInterface', content: { valueSet: 'customerType' } }, keys: 'value,valueName,attribute4,customerType' },
+    customerType: { title: '客户类型选择', request: { interfaceName: 'valueSetInterface', content: { valueSet: 'customerType' } }, keys: ['value', 'valueName', 'attribute4', 'customerType'] },
   }
-  const { title, request, keys } = pickers[row]
-  return `/pages/index/selectList?title=${q(title)}&dataKey=${q(keys)}&data=${q(JSON.stringify(request))}&type=2`
+  return selectListUrl({ ...pickers[row], type: '2' })
 }
 
 const ORDER_NO_TYPES = ['rowid9193000020', 'rowid9193000002'] // delivery, installation

@@ -25,6 +25,7 @@ import { warehouse } from './warehouse.ts'
 import { quality } from './quality.ts'
 import { urge } from './urge.ts'
 import { cold } from './cold.ts'
+import { problems } from './problems.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -55,4 +56,5 @@ export const handlers: Record<string, Handler> = {
   // after the outlets' orders: a branch's work-order search is its own
   ...urge,
   ...cold,
+  ...problems,
 }

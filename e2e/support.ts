@@ -81,3 +81,19 @@ export async function expectSignedOut(page: Page, backend: Backend, before: numb
   await expect(login).toBeVisible()
   await expect(page.getByPlaceholder('请输入账号')).toHaveValue('')
 }
+
+/** The support-role demo accounts that answer problem feedback. */
+export const supportAccounts = {
+  gfb: { account: 'gfb', password: '123456', home: 'pages/index_bj/home', name: '黄志远' },
+  dhzx: { account: 'dhzx', password: '123456', home: 'pages/index_bj/home', name: '许婷婷' },
+} as const
+
+/** Signs in with one of the support-role accounts and waits for its home. */
+export async function signInSupport(page: Page, who: keyof typeof supportAccounts): Promise<void> {
+  const { account, password, home } = supportAccounts[who]
+  await page.goto('/')
+  await page.getByPlaceholder('请输入账号').fill(account)
+  await page.getByPlaceholder('请输入密码').fill(password)
+  await page.getByRole('button', { name: '登录' }).tap()
+  await expect(pageOf(page, home)).toBeVisible()
+}

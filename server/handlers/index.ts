@@ -32,6 +32,8 @@ import { exhibition } from './exhibition.ts'
 import { charges } from './charges.ts'
 import { spart } from './spart.ts'
 import { exam } from './exam.ts'
+import { cold } from './cold.ts'
+import { problems } from './problems.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -69,4 +71,6 @@ export const handlers: Record<string, Handler> = {
   ...charges,
   ...spart,
   ...exam,
+  ...cold,
+  ...problems,
 }

@@ -24,6 +24,7 @@ import { branch } from './branch.ts'
 import { warehouse } from './warehouse.ts'
 import { quality } from './quality.ts'
 import { urge } from './urge.ts'
+import { study } from './study.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -51,6 +52,7 @@ export const handlers: Record<string, Handler> = {
   ...branch,
   ...warehouse,
   ...quality,
+  ...study,
   // after the outlets' orders: a branch's work-order search is its own
   ...urge,
 }

@@ -91,9 +91,10 @@ test('the engineer asks for technical support: the person, the call after confir
   await ask.getByRole('button', { name: '取消' }).tap()
   await expect(ask).toBeHidden()
 
-  // the study pages are not part of the app yet: the dialog says so and stays open
+  // the manual opens above the list; coming back finds the dialog still open
   await support.getByRole('button', { name: '技术手册' }).tap()
-  await expect(page.getByText('该页面暂未开放')).toBeVisible()
+  await expect(pageOf(page, 'pages/index_wd/study/technical/technical')).toBeVisible()
+  await page.goBack()
   await expect(support).toBeVisible()
   await support.getByRole('button', { name: '关闭' }).tap()
   await expect(support).toBeHidden()

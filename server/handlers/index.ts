@@ -34,6 +34,7 @@ import { spart } from './spart.ts'
 import { exam } from './exam.ts'
 import { cold } from './cold.ts'
 import { problems } from './problems.ts'
+import { study } from './study.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -64,6 +65,7 @@ export const handlers: Record<string, Handler> = {
   ...turnover,
   ...prototype,
   ...exhibition,
+  ...study,
   // after the outlets' orders: a branch's work-order search is its own
   ...urge,
   ...records,

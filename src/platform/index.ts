@@ -113,8 +113,8 @@ export interface MediaService {
   pickVideo(): Promise<PickedMedia | undefined>
   /** Full-screen preview of pictures, starting at `start`, without long-press actions. */
   previewImages(urls: string[], start?: number): void
-  /** Plays one video full screen; resolves when the player is closed. */
-  playVideo(url: string): Promise<void>
+  /** Plays one video full screen; resolves when the player is closed. `closeTop`: a close mark that many pixels from the top. */
+  playVideo(url: string, options?: { closeTop?: number }): Promise<void>
 }
 
 export interface PhoneService {

@@ -43,8 +43,8 @@ export function fakeDevices(log: string[], answers: () => DeviceAnswers): { loca
       previewImages(urls, start = 0) {
         log.push(`media.previewImages ${start} ${urls.join(',')}`)
       },
-      playVideo(url) {
-        log.push(`media.playVideo ${url}`)
+      playVideo(url, options = {}) {
+        log.push(`media.playVideo ${url}${options.closeTop === undefined ? '' : ` closeTop ${options.closeTop}`}`)
         return Promise.resolve()
       },
     },

@@ -89,4 +89,20 @@ describe('media', () => {
     expect(closed).toBe(true)
     expect(document.querySelector('[role=dialog]')).toBeNull()
   })
+
+  it('a player with a close mark: the mark sits at the given height and closes it, stopping the video', async () => {
+    let closed = false
+    void webMedia().playVideo('https://video.example/a.webm', { closeTop: 24 }).then(() => (closed = true))
+    const layer = document.querySelector('[role=dialog]')!
+    const video = layer.querySelector('video')!
+    const pause = vi.spyOn(video, 'pause').mockImplementation(() => {})
+    const mark = layer.querySelector<HTMLButtonElement>('button[aria-label="关闭"]')!
+    expect(mark.style.top).toBe('24px')
+    expect(video.src).toBe('https://video.example/a.webm')
+    mark.click()
+    await Promise.resolve()
+    expect(closed).toBe(true)
+    expect(pause).toHaveBeenCalled()
+    expect(document.querySelector('[role=dialog]')).toBeNull()
+  })
 })

@@ -1,7 +1,8 @@
 import type { MediaService, PickedMedia } from '@/platform'
-import { videoLayer } from './videoLayer'
+import { closeMark, videoLayer } from './videoLayer'
 
 const PLAYER_LOOK = { layer: 'background:rgba(0,0,0,.85)', video: 'width:100%;max-height:70%' }
+const FULL_LOOK = { layer: 'background:#000', video: 'width:100%;height:100%' }
 
 /** How long a returned focus waits for the picked file before it counts as a cancel. */
 const FOCUS_GRACE_MS = 1500
@@ -43,19 +44,23 @@ export function webMedia(): MediaService {
         showImagePreview({ images: urls, startPosition: start, closeable: true }),
       )
     },
-    playVideo(url) {
+    playVideo(url, options = {}) {
       return new Promise((resolve) => {
-        const { layer, video } = videoLayer('视频', PLAYER_LOOK)
+        const marked = options.closeTop !== undefined
+        const { layer, video } = videoLayer('视频', marked ? FULL_LOOK : PLAYER_LOOK)
         video.controls = true
         video.autoplay = true
         video.src = url
-        // a tap beside the player closes it; taps on the player are its controls'
-        layer.addEventListener('click', (event) => {
-          if (event.target !== layer) return
+        const close = () => {
           video.pause()
           layer.remove()
           resolve()
+        }
+        // a tap beside the player closes it; taps on the player are its controls'
+        layer.addEventListener('click', (event) => {
+          if (event.target === layer) close()
         })
+        if (marked) layer.append(closeMark(options.closeTop ?? 0, close))
         document.body.append(layer)
       })
     },

@@ -13,3 +13,21 @@ export function videoLayer(label: string, look: { layer: string; video: string }
   layer.append(video)
   return { layer, video }
 }
+
+const CLOSE_STYLE = 'position:absolute;right:16px;width:32px;height:32px;padding:4px;border:0;background:transparent;color:#fff;z-index:1'
+const CROSS_ICON =
+  '<svg viewBox="0 0 24 24" width="24" height="24" fill="none" stroke="currentColor" stroke-width="2.4" stroke-linecap="round" aria-hidden="true"><path d="M5 5l14 14M19 5L5 19"/></svg>'
+
+/** A white close mark for a layer, `top` pixels from the top of the screen. */
+export function closeMark(top: number, onClose: () => void): HTMLButtonElement {
+  const button = document.createElement('button')
+  button.type = 'button'
+  button.setAttribute('aria-label', '关闭')
+  button.setAttribute('style', `${CLOSE_STYLE};top:${Math.max(0, top)}px`)
+  button.innerHTML = CROSS_ICON
+  button.addEventListener('click', (event) => {
+    event.stopPropagation()
+    onClose()
+  })
+  return button
+}

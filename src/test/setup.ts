@@ -13,3 +13,6 @@ afterAll(async () => {
 
 // the app loads the HTTP client on first use; loaded up front, a test's first request is as quick as any other
 beforeAll(() => preloadGateway())
+
+// the document has no layout here, so there is nothing to scroll; the stack still keeps each page's offset
+if (typeof window !== 'undefined') window.scrollTo = () => undefined

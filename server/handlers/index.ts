@@ -24,6 +24,7 @@ import { branch } from './branch.ts'
 import { warehouse } from './warehouse.ts'
 import { quality } from './quality.ts'
 import { urge } from './urge.ts'
+import { afterSales } from './inspection.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -53,4 +54,5 @@ export const handlers: Record<string, Handler> = {
   ...quality,
   // after the outlets' orders: a branch's work-order search is its own
   ...urge,
+  ...afterSales,
 }

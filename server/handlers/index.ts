@@ -35,6 +35,7 @@ import { exam } from './exam.ts'
 import { cold } from './cold.ts'
 import { problems } from './problems.ts'
 import { study } from './study.ts'
+import { afterSales } from './inspection.ts'
 
 /** Every operation the demo backend answers, by operation name. */
 export const handlers: Record<string, Handler> = {
@@ -75,4 +76,5 @@ export const handlers: Record<string, Handler> = {
   ...exam,
   ...cold,
   ...problems,
+  ...afterSales,
 }

@@ -65,4 +65,13 @@ describe('ScanInput', () => {
     expect(view.find('button').text()).toBe('接收')
     view.unmount()
   })
+
+  it('reports the code as it stands when the input loses the focus, also an empty one', async () => {
+    const view = mountInput('')
+    await view.find('input').trigger('blur')
+    await view.find('input').setValue('JB-9')
+    await view.find('input').trigger('blur')
+    expect(view.emitted('blur')).toEqual([[''], ['JB-9']])
+    view.unmount()
+  })
 })

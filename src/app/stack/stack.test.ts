@@ -266,3 +266,33 @@ describe('browser history', () => {
     expect(history.position).toBe(0)
   })
 })
+
+describe('the app returning from the background', () => {
+  const turn = (state: 'hidden' | 'visible') => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+  afterEach(() => {
+    // the document's own answer again
+    delete (document as { visibilityState?: unknown }).visibilityState
+  })
+
+  it('shows the top page again, and only the top page; going to the background shows nothing', async () => {
+    await navigateTo('/pages/b')
+    await flush()
+    events.length = 0
+    turn('hidden')
+    expect(events).toEqual([])
+    turn('visible')
+    expect(events).toEqual(['b show'])
+  })
+
+  it('a stack configured again still answers once per return', async () => {
+    configureStack({ find: (route) => table[route], notify: () => {} }, memoryHistory())
+    await reLaunch('/pages/a')
+    await flush()
+    events.length = 0
+    turn('visible')
+    expect(events).toEqual(['a show'])
+  })
+})

@@ -97,6 +97,17 @@ export function configureStack(pages: PageSource, port?: HistoryPort): void {
   openings = []
   queue = Promise.resolve()
   port?.onPop(onHistoryPop)
+  watchReturns()
+}
+
+let watching = false
+/** The app coming back from the background shows its top page again, as a return from the page above does. */
+function watchReturns(): void {
+  if (watching || typeof document === 'undefined') return
+  watching = true
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') stack[stack.length - 1]?.showHooks.forEach((hook) => hook())
+  })
 }
 
 async function build(url: string): Promise<PageEntry | undefined> {

@@ -1,0 +1,129 @@
+// The inspection pages' requests and the form's record; no screen here, so tests call them directly.
+import type { InspectedMachine, InspectionRecord } from '@/codes/inspection'
+import type { DateRange } from '@/components/dateRange'
+import type { UploadEntry } from '@/components/uploadImg.vue'
+import type { GatewayRequest } from '@/gateway'
+import { isRecord, NO_ERROR_TEXT } from '@/gateway'
+
+export const QUERY = 'woShManagerXjQueryInterface'
+export const SAVE = 'woShManagerXjSaveInterface'
+export const SUBMIT = 'woShManagerXjInterface'
+export const CHECK = 'productTypeInfoInterface'
+
+/** How far back the list's start date opens, in days. */
+export const DAYS_BACK = 10
+
+/** One photo of the form: its file id under `fileUuid`, and the local path when picked here. */
+export type FormPhoto = UploadEntry
+
+/** One barcode row of the form. */
+export interface BarcodeEntry {
+  /** Only tells the rows apart on screen; never sent. */
+  uid: number
+  xjProdNo: string
+  photos: FormPhoto[]
+}
+
+export interface InspectionForm {
+  id: string
+  customerName: string
+  contactName: string
+  contactPhone: string
+  customerAddress: string
+  remarks: string
+  doorPhotos: FormPhoto[]
+  groupPhotos: FormPhoto[]
+  barcodes: BarcodeEntry[]
+}
+
+/** The list's filters, as the last "查询" applied them. */
+export interface InspectionFilters {
+  customerName: string
+  contactPhone: string
+  range: DateRange
+}
+
+let uids = 0
+export const emptyBarcode = (): BarcodeEntry => ({ uid: (uids += 1), xjProdNo: '', photos: [] })
+
+export const emptyForm = (): InspectionForm => ({
+  id: '', customerName: '', contactName: '', contactPhone: '', customerAddress: '', remarks: '', doorPhotos: [], groupPhotos: [], barcodes: [emptyBarcode()],
+})
+
+export const listRequest = (userId: string, filters: InspectionFilters, page: number, rows: number): GatewayRequest => ({
+  interfaceName: QUERY,
+  content: {
+    createBy: userId, customerName: filters.customerName, contactPhone: filters.contactPhone,
+    beginDate: filters.range.startTime, endDate: filters.range.endTime, id: '', page, rows,
+  },
+})
+
+export const recordRequest = (userId: string, id: string): GatewayRequest => ({
+  interfaceName: QUERY,
+  content: { createBy: userId, trainBeginDate1: '', trainEndDate: '', id, page: '1', rows: '1' },
+})
+
+export const checkRequest = (productNo: string): GatewayRequest => ({ interfaceName: CHECK, content: { productNo } })
+
+/** A value as text: numbers too, anything else empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+const idsOf = (photos: readonly FormPhoto[]) => photos.map((photo) => textOf(photo.fileUuid)).filter(Boolean)
+
+/** The record the form sends; a submit always goes without `id`. */
+export function formRecord(form: InspectionForm, userId: string, submit: boolean): Record<string, unknown> {
+  return {
+    id: submit ? '' : form.id,
+    createBy: userId,
+    customerName: form.customerName,
+    contactName: form.contactName,
+    contactPhone: form.contactPhone,
+    customerAddress: form.customerAddress,
+    remarks: form.remarks,
+    xjInfoList: form.barcodes.map((row) => {
+      const ids = idsOf(row.photos).join(',')
+      return { xjProdNo: row.xjProdNo, picName: ids, picUrl: ids }
+    }),
+    attribute4: idsOf(form.doorPhotos)[0] ?? '',
+    attribute5: idsOf(form.groupPhotos)[0] ?? '',
+  }
+}
+
+const onePhoto = (id: unknown): FormPhoto[] => (textOf(id) ? [{ fileUuid: textOf(id) }] : [])
+
+/** A loaded machine's photos, each `url` taken as the file id. */
+export const machinePhotos = (machine: InspectedMachine): FormPhoto[] =>
+  Array.isArray(machine.picUrls) ? machine.picUrls.filter(isRecord).flatMap((pic) => onePhoto(pic.url)) : []
+
+/** What a loaded record puts into the form; its machines replace the rows only when it brings a list of them. */
+export function formOfRecord(record: InspectionRecord, id: string, rows: readonly BarcodeEntry[]): InspectionForm {
+  const machines = Array.isArray(record.xjInfoVoList) ? record.xjInfoVoList.filter(isRecord) : undefined
+  return {
+    id,
+    customerName: textOf(record.customerName),
+    contactName: textOf(record.contactName),
+    contactPhone: textOf(record.contactPhone),
+    customerAddress: textOf(record.customerAddress),
+    remarks: textOf(record.remarks),
+    doorPhotos: onePhoto(record.attribute4),
+    groupPhotos: onePhoto(record.attribute5),
+    barcodes: machines
+      ? machines.map((machine) => ({ uid: (uids += 1), xjProdNo: textOf(machine.xjProdNo), photos: machinePhotos(machine) }))
+      : [...rows],
+  }
+}
+
+/** The first row of a paged result, or undefined when it has none. */
+export const firstRow = <R extends object>(result: unknown): R | undefined =>
+  isRecord(result) && Array.isArray(result.rows) ? (result.rows.find(isRecord) as R | undefined) : undefined
+
+/** The text a failed call shows: the failure reply's `error`, or the app's own text when it has none or no reply came. */
+export const failureText = (failure: unknown): string =>
+  isRecord(failure) && typeof failure.error === 'string' && failure.error ? failure.error : NO_ERROR_TEXT
+
+/** A write's flag reply: done only with `flag` "S"; otherwise the service's `message` to show. */
+export function flagOutcome(result: unknown): { done: boolean; message: string } {
+  if (isRecord(result) && result.flag === 'S') return { done: true, message: '' }
+  const message = isRecord(result) ? textOf(result.message) : ''
+  return { done: false, message: message || NO_ERROR_TEXT }
+}

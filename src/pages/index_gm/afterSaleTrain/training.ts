@@ -1,0 +1,83 @@
+// The training pages' requests and the form's record; no screen here, so tests call them directly.
+import type { TraineeRow } from '@/codes/training'
+import type { DateRange } from '@/components/dateRange'
+import type { UploadEntry } from '@/components/uploadImg.vue'
+import { isRecord, NO_ERROR_TEXT, type GatewayRequest } from '@/gateway'
+
+export const QUERY = 'woTrainInfoQueryInterface'
+export const SUBMIT = 'woTrainInfoInterface'
+export const TRAINEES = 'woTrainEmployeeInterface'
+
+/** The storage key under which the trainee picker leaves its choice. */
+export const TRAIN_MAN_KEY = 'trainMan'
+
+/** How far back the list's start date opens, in days. */
+export const DAYS_BACK = 10
+
+/** One trainee of the form, as the picker gave him; the same engineer may stand twice. */
+export interface FormTrainee extends TraineeRow {
+  /** Only tells the lines apart on screen; never sent. */
+  uid: number
+}
+
+export interface TrainingForm {
+  traintTeacher: string
+  trainBeginDate: string
+  trainContent: string
+  traintSummary: string
+  trainees: FormTrainee[]
+  photos: UploadEntry[]
+}
+
+export const emptyForm = (): TrainingForm => ({ traintTeacher: '', trainBeginDate: '', trainContent: '', traintSummary: '', trainees: [], photos: [] })
+
+let uids = 0
+export const formTrainee = (row: TraineeRow): FormTrainee => ({ ...row, uid: (uids += 1) })
+
+export const listRequest = (userId: string, range: DateRange, page: number, rows: number): GatewayRequest => ({
+  interfaceName: QUERY,
+  content: { createBy: userId, trainBeginDate1: range.startTime, trainEndDate: range.endTime, id: '', page, rows },
+})
+
+export const recordRequest = (userId: string, id: string): GatewayRequest => ({
+  interfaceName: QUERY,
+  content: { createBy: userId, trainBeginDate1: '', trainEndDate: '', id, page: '1', rows: '1' },
+})
+
+export const traineesRequest = (branchId: string, keywords: string): GatewayRequest => ({ interfaceName: TRAINEES, content: { branchId, keywords } })
+
+/** A value as text: numbers too, anything else empty. */
+export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+/** The record the form sends. */
+export function formRecord(form: TrainingForm, userId: string): Record<string, unknown> {
+  const photos = form.photos.map((photo) => textOf(photo.fileUuid)).filter(Boolean).join(',')
+  return {
+    createBy: userId,
+    traintTeacher: form.traintTeacher,
+    trainBeginDate: form.trainBeginDate,
+    trainContent: form.trainContent,
+    traintSummary: form.traintSummary,
+    traiPicUrl: photos,
+    traiPicName: photos,
+    trainDetailList: form.trainees.map(({ netId, netCode, netName, empId, empName }) => ({ netId, netCode, netName, empId, empName })),
+  }
+}
+
+/** The rows of a result that should be a plain list; anything else reads as none. */
+export const traineeRows = (result: unknown): TraineeRow[] => (Array.isArray(result) ? result.filter(isRecord) : [])
+
+/** The first row of a paged result, or undefined when it has none. */
+export const firstRow = <R extends object>(result: unknown): R | undefined =>
+  isRecord(result) && Array.isArray(result.rows) ? (result.rows.find(isRecord) as R | undefined) : undefined
+
+/** The text a failed call shows: the failure reply's `error`, or the app's own text when it has none or no reply came. */
+export const failureText = (failure: unknown): string =>
+  isRecord(failure) && typeof failure.error === 'string' && failure.error ? failure.error : NO_ERROR_TEXT
+
+/** A write's flag reply: done only with `flag` "S"; otherwise the service's `message` to show. */
+export function flagOutcome(result: unknown): { done: boolean; message: string } {
+  if (isRecord(result) && result.flag === 'S') return { done: true, message: '' }
+  const message = isRecord(result) ? textOf(result.message) : ''
+  return { done: false, message: message || NO_ERROR_TEXT }
+}

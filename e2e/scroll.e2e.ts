@@ -20,3 +20,21 @@ test('each page keeps its own scroll: a detail opens at its top, and back finds 
   await expect(pageOf(page, DETAIL)).toHaveCount(0)
   await expect.poll(() => scrollY(page)).toBe(1200)
 })
+
+test('a page under another keeps its first row clear of its bar, also when the window changes size meanwhile', async ({ page }) => {
+  await signInAs(page, 'regional')
+  await pageOf(page, 'pages/index_bj/home').getByRole('button', { name: '备件管理' }).first().tap()
+  const catalogue = pageOf(page, 'pages/index_wd/spartManage/spartManage')
+  const first = catalogue.getByRole('button', { name: '产品大类' })
+  await first.tap()
+  await expect(pageOf(page, 'pages/index/selectList')).toBeVisible()
+  // the keyboard of the picker's search, or a turned phone, changes the window while the form is hidden
+  await page.setViewportSize({ width: 390, height: 500 })
+  await page.waitForTimeout(400)
+  await page.setViewportSize({ width: 390, height: 844 })
+  await page.goBack()
+  await expect(pageOf(page, 'pages/index/selectList')).toHaveCount(0)
+  const bar = await catalogue.locator('.van-nav-bar').boundingBox()
+  const row = await first.boundingBox()
+  expect(row!.y).toBeGreaterThanOrEqual(bar!.y + bar!.height - 1)
+})

@@ -9,6 +9,8 @@ export interface HistoryPort {
 }
 
 export function browserHistory(win: Window = window): HistoryPort {
+  // the stack puts each page back at its own offset; the browser's restoring on back would fight it
+  win.history.scrollRestoration = 'manual'
   return {
     push: (url, index) => win.history.pushState({ stackIndex: index }, '', url),
     replace: (url, index) => win.history.replaceState({ stackIndex: index }, '', url),

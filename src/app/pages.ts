@@ -150,5 +150,5 @@ export function pageSource(files: Record<string, Loader>, notify: (message: stri
   }
 }
 
-/** The page files of the app, each its own lazily loaded chunk. */
-export const pageFiles = import.meta.glob('../pages/**/*.vue') as Record<string, Loader>
+/** The page files of the app, each its own lazily loaded chunk; the parts in `components/` folders are no routes, so the entry carries no loader for them. */
+export const pageFiles = import.meta.glob(['../pages/**/*.vue', '!../pages/**/components/**']) as Record<string, Loader>

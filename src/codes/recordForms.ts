@@ -1,4 +1,5 @@
 // The outlet's two registration forms as rows of data: what each row shows, checks and sends, and the refusals of a submission.
+import { selectListUrl } from '@/lib/listPicker'
 import { isIdCard, isMobile } from './personChecks'
 
 /** How a row is drawn and what a tap on it does. */
@@ -46,7 +47,6 @@ export function sentFields<P>(conditions: readonly Condition<P>[], params: P): R
 
 const fileIds = (list: readonly FileEntry[]) => list.map((entry) => textOf(entry?.fileUuid))
 
-const PICKER = '/pages/index/selectList'
 const MODEL_PICKER = '/pages/index_wd/valueInfomation/productCode'
 
 /** The page a select row opens: the list picker over its code list in mode 1, or the model picker of the chosen category. */
@@ -54,9 +54,12 @@ export function choiceUrl<P>(row: Condition<P>, params: P, categoryKey?: keyof P
   const choices = row.choices
   if (!choices) return undefined
   if ('model' in choices) return `${MODEL_PICKER}?midProductId=${encodeURIComponent(categoryKey ? textOf(params[categoryKey]) : '')}`
-  const dataKey = ['value', 'valueName', row.codeKey ?? row.dataKey, row.dataKey].join(',')
-  const data = JSON.stringify({ interfaceName: 'valueSetInterface', content: { valueSet: choices.valueSet } })
-  return `${PICKER}?title=${encodeURIComponent(choices.pickerTitle)}&dataKey=${encodeURIComponent(dataKey)}&data=${encodeURIComponent(data)}&type=1`
+  return selectListUrl({
+    title: choices.pickerTitle,
+    keys: ['value', 'valueName', row.codeKey ?? row.dataKey, row.dataKey],
+    request: { interfaceName: 'valueSetInterface', content: { valueSet: choices.valueSet } },
+    type: '1',
+  })
 }
 
 // ---- the new service engineer

@@ -1,8 +1,5 @@
-import { onUnmounted, ref, watch } from 'vue'
 import { pageBelow } from '@/app/stack'
-import { debounce } from '@/components/debounce'
-import { usePagedList } from '@/components/usePagedList'
-import { isRecord, post, type GatewayRequest, type PagedResult } from '@/gateway'
+import { isRecord, type GatewayRequest } from '@/gateway'
 
 /** One row of the product-model catalogue. */
 export interface ProductModel {
@@ -71,14 +68,4 @@ export const catalogueRequest = (midProductId: () => string | undefined): ModelR
   const mid = midProductId()
   const filter = mid === undefined ? {} : { midProductId: mid }
   return { interfaceName: 'producttypeInterface', content: { ...filter, producttypeName: keyword, page, rows } }
-}
-
-/** The model list with its search box, over `request`: every change of the text reloads from page 1 after 500 ms of quiet. */
-export function useProductModels<Row extends { id: string } = ProductModel>(request: ModelRequest) {
-  const search = ref('')
-  const list = usePagedList<Row>((page, rows) => post<PagedResult<Row>>(request(search.value, page, rows), { catch: true }))
-  const reloadLater = debounce(() => list.reload(), 500)
-  watch(search, () => reloadLater())
-  onUnmounted(reloadLater.cancel)
-  return { search, list }
 }

@@ -3,7 +3,7 @@ import type { InspectedMachine, InspectionRecord } from '@/codes/inspection'
 import type { DateRange } from '@/components/dateRange'
 import type { UploadEntry } from '@/components/uploadImg.vue'
 import type { GatewayRequest } from '@/gateway'
-import { isRecord, NO_ERROR_TEXT } from '@/gateway'
+import { isRecord } from '@/gateway'
 
 export const QUERY = 'woShManagerXjQueryInterface'
 export const SAVE = 'woShManagerXjSaveInterface'
@@ -111,19 +111,4 @@ export function formOfRecord(record: InspectionRecord, id: string, rows: readonl
       ? machines.map((machine) => ({ uid: (uids += 1), xjProdNo: textOf(machine.xjProdNo), photos: machinePhotos(machine) }))
       : [...rows],
   }
-}
-
-/** The first row of a paged result, or undefined when it has none. */
-export const firstRow = <R extends object>(result: unknown): R | undefined =>
-  isRecord(result) && Array.isArray(result.rows) ? (result.rows.find(isRecord) as R | undefined) : undefined
-
-/** The text a failed call shows: the failure reply's `error`, or the app's own text when it has none or no reply came. */
-export const failureText = (failure: unknown): string =>
-  isRecord(failure) && typeof failure.error === 'string' && failure.error ? failure.error : NO_ERROR_TEXT
-
-/** A write's flag reply: done only with `flag` "S"; otherwise the service's `message` to show. */
-export function flagOutcome(result: unknown): { done: boolean; message: string } {
-  if (isRecord(result) && result.flag === 'S') return { done: true, message: '' }
-  const message = isRecord(result) ? textOf(result.message) : ''
-  return { done: false, message: message || NO_ERROR_TEXT }
 }

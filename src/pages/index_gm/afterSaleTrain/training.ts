@@ -2,7 +2,7 @@
 import type { TraineeRow } from '@/codes/training'
 import type { DateRange } from '@/components/dateRange'
 import type { UploadEntry } from '@/components/uploadImg.vue'
-import { isRecord, NO_ERROR_TEXT, type GatewayRequest } from '@/gateway'
+import { isRecord, type GatewayRequest } from '@/gateway'
 
 export const QUERY = 'woTrainInfoQueryInterface'
 export const SUBMIT = 'woTrainInfoInterface'
@@ -66,18 +66,3 @@ export function formRecord(form: TrainingForm, userId: string): Record<string, u
 
 /** The rows of a result that should be a plain list; anything else reads as none. */
 export const traineeRows = (result: unknown): TraineeRow[] => (Array.isArray(result) ? result.filter(isRecord) : [])
-
-/** The first row of a paged result, or undefined when it has none. */
-export const firstRow = <R extends object>(result: unknown): R | undefined =>
-  isRecord(result) && Array.isArray(result.rows) ? (result.rows.find(isRecord) as R | undefined) : undefined
-
-/** The text a failed call shows: the failure reply's `error`, or the app's own text when it has none or no reply came. */
-export const failureText = (failure: unknown): string =>
-  isRecord(failure) && typeof failure.error === 'string' && failure.error ? failure.error : NO_ERROR_TEXT
-
-/** A write's flag reply: done only with `flag` "S"; otherwise the service's `message` to show. */
-export function flagOutcome(result: unknown): { done: boolean; message: string } {
-  if (isRecord(result) && result.flag === 'S') return { done: true, message: '' }
-  const message = isRecord(result) ? textOf(result.message) : ''
-  return { done: false, message: message || NO_ERROR_TEXT }
-}

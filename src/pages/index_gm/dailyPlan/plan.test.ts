@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { dailyForm, emptyTexts, planForm, type DailyTexts, type PlanTexts } from '@/codes/dailyPlan'
 import { NO_ERROR_TEXT } from '@/gateway'
-import { complaintIds, complaintRows, dailyInsertRequest, detailStatus, failureText, listStatus, planInsertRequest, planOf, planWeek } from './plan'
+import { complaintIds, complaintRows, dailyInsertRequest, detailStatus, listStatus, planInsertRequest, planOf, planWeek } from './plan'
+import { failureText } from '@/lib/replies'
 
 describe('the plan week', () => {
   // 2026 begins on a Thursday, 2012 is a leap year beginning on a Sunday

@@ -1,7 +1,7 @@
 // The weekly plan and daily report pages' logic without a screen: the plan week, the requests and how replies read.
 import type { UserRecord } from '@/app/store'
 import { dailySendOrder, planSendOrder, type DailyTexts, type PlanTexts, type WeeklyPlan } from '@/codes/dailyPlan'
-import { isRecord, isTransportFailure, NO_ERROR_TEXT, type GatewayRequest } from '@/gateway'
+import { isRecord, type GatewayRequest } from '@/gateway'
 
 type User = Partial<UserRecord>
 
@@ -99,10 +99,6 @@ export function planOf(result: unknown): { plan?: WeeklyPlan; error: string } {
 
 /** The daily rows of a plan; anything but records is left out. */
 export const dailyRowsOf = (plan: WeeklyPlan) => (Array.isArray(plan.mxList) ? plan.mxList.filter(isRecord) : [])
-
-/** The text a failed call shows: the failure reply's `error`, or a general text when there is none (a lost connection). */
-export const failureText = (failure: unknown) =>
-  !isTransportFailure(failure) && isRecord(failure) && typeof failure.error === 'string' && failure.error ? failure.error : NO_ERROR_TEXT
 
 /** The text a successful write shows: its `result` when that is a text. */
 export const resultText = (result: unknown) => (typeof result === 'string' && result ? result : '提交成功')

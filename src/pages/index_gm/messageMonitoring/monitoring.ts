@@ -3,6 +3,7 @@ import type { UserRecord } from '@/app/store'
 import type { MonitoredRow } from '@/codes/fieldTables'
 import { isRecord, NO_ERROR_TEXT, type GatewayRequest } from '@/gateway'
 import type { OutletRow } from '@/gateway/branch'
+import { selectListUrl } from '@/lib/listPicker'
 import type { DateRange } from '@/components/dateRange'
 
 export interface MonitorTab {
@@ -99,10 +100,13 @@ export function isExchangeMarked(row: MonitoredRow): boolean {
 const q = encodeURIComponent
 
 /** The list picker over the service types, handing the id and text back into `questionTypeId` and `questionTypeValue`. */
-export function serviceTypePickerUrl(): string {
-  const data = JSON.stringify({ interfaceName: 'cdServiceTypeInterface', content: { resourceFlag: '' } })
-  return `/pages/index/selectList?title=${q('实际服务类型')}&dataKey=${q('id,type,questionTypeId,questionTypeValue')}&data=${q(data)}&type=2`
-}
+export const serviceTypePickerUrl = (): string =>
+  selectListUrl({
+    title: '实际服务类型',
+    keys: ['id', 'type', 'questionTypeId', 'questionTypeValue'],
+    request: { interfaceName: 'cdServiceTypeInterface', content: { resourceFlag: '' } },
+    type: '2',
+  })
 
 export const DETAIL_ROUTE = 'pages/index_gm/messageMonitoring/detail/detail'
 export const CHANGE_DISPATCH_ROUTE = 'pages/index_gm/messageMonitoring/choose/changeDispatch'

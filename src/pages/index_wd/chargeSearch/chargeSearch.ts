@@ -1,11 +1,11 @@
 import { CALCULATOR_TAB, chargeTabs, type ChargeListRow, type ChargeTab } from '@/codes/charges'
 import { isRecord, post, type GatewayRequest } from '@/gateway'
+import { selectListUrl } from '@/lib/listPicker'
 import type { Price } from './chargeSums'
 
 export const CHARGE_ROUTE = 'pages/index_wd/chargeSearch/chargeSearch'
 export const MODEL_PICKER = 'pages/index_wd/chargeSearch/productCode'
 export const PART_PICKER = 'pages/index_wd/chargeSearch/spartPrice'
-const LIST_PICKER = 'pages/index/selectList'
 
 /** One added part, as the part-price picker hands it back. */
 export interface AddedPart {
@@ -59,13 +59,9 @@ export const carryPriceRequest = (choice: ChargeChoice): GatewayRequest => ({
   content: { productId: choice.productClassId, prodTypeId: choice.productCodeId },
 })
 
-const q = encodeURIComponent
-
 /** The list picker's address for one calculator row: its entries from `request`, or from `vuex_list` without one. */
-export function listPickerUrl(row: ChargeListRow, request?: GatewayRequest): string {
-  const source = request ? `data=${q(JSON.stringify(request))}` : 'static=2'
-  return `/${LIST_PICKER}?title=${q(row.title)}&dataKey=${q(row.dataKey.join(','))}&type=${row.type}&${source}`
-}
+export const listPickerUrl = (row: ChargeListRow, request?: GatewayRequest): string =>
+  selectListUrl({ title: row.title, keys: row.dataKey, request, type: row.type })
 
 /** The picture's file id in a `fileYuLanInterface` reply; undefined when there is none. */
 export function pictureIdOf(result: unknown): string | undefined {

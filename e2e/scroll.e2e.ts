@@ -11,8 +11,10 @@ test('each page keeps its own scroll: a detail opens at its top, and back finds 
   await expect(rows.nth(9)).toBeAttached()
   await page.evaluate(() => window.scrollTo(0, 1200))
   await expect.poll(() => scrollY(page)).toBe(1200)
-  // a tap where the thumb is, so nothing scrolls the list before the detail opens
-  await page.touchscreen.tap(60, 500)
+  // a tap on the title of an order on screen, where the thumb is, so nothing scrolls the list before the detail opens
+  const titles = await rows.locator('.title').evaluateAll((all) => all.map((e) => e.getBoundingClientRect()).map((r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 })))
+  const onScreen = titles.find((at) => at.y > 120 && at.y < 700)!
+  await page.touchscreen.tap(onScreen.x, onScreen.y)
   await expect(pageOf(page, DETAIL)).toBeVisible()
   await expect.poll(() => scrollY(page)).toBe(0)
 

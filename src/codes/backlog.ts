@@ -2,6 +2,7 @@
 import { NO_ERROR_TEXT, type GatewayRequest } from '@/gateway'
 import { isRecord, recordsOf } from '@/gateway/types'
 import { formatDay, two } from '@/lib/dates'
+import { textOf } from '@/lib/text'
 
 /** One task of `myTodoListInterface`, read as it comes. */
 export interface ToDoRow {
@@ -164,8 +165,6 @@ export const decisionTable: Readonly<Record<string, DecisionTable>> = {
 /** The phone's clock as the group-2 decisions carry it: "yyyy-mm-dd hh:MM:ss", 24-hour clock. */
 export const secondText = (date: Date): string => `${formatDay(date)} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
 
-/** A field of a task, a record or the user record as text; a missing or non-text value is sent empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 function fill(table: ContentTable, row: ToDoRow, user: InboxUser, now: Date): Record<string, string> {
   const content: Record<string, string> = {}
@@ -229,3 +228,5 @@ export function flagOf(result: unknown): { done: boolean; text: string } {
 /** The file ids of a picture list whose entries each name their file under `field`; entries without one are left out. */
 export const fileIdsOf = (list: unknown, field: string): string[] =>
   recordsOf<Record<string, unknown>>(list).map((entry) => textOf(entry[field])).filter((id) => id !== '')
+
+export { textOf }

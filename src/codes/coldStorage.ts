@@ -1,6 +1,7 @@
 // Cold-storage orders and their construction feedback as data: tabs, card lines, stages, checks and requests.
 import { isRecord, recordsOf, type GatewayRequest } from '@/gateway/types'
 import type { FieldTable } from './fieldTables'
+import { textOf } from '@/lib/text'
 
 /** One order of `woColdListInterface`, every field a text shown as it comes. */
 export interface ColdOrder {
@@ -118,7 +119,6 @@ export interface StageHeader {
   lkOrderStatusDesc: string
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The header's shown lines and the texts it brings; a missing or odd field reads as empty. */
 export function readStageHeader(result: unknown): { header: StageHeader; texts: FeedbackTexts } {

@@ -2,6 +2,7 @@
 import type { GatewayRequest } from '@/gateway/types'
 import { selectListUrl } from '@/lib/listPicker'
 import type { FieldTable } from './fieldTables'
+import { textOf } from '@/lib/text'
 
 /** One record of `woProblemFeedbackListInterface`, shown as it comes. */
 export interface ProblemRecord {
@@ -137,7 +138,6 @@ export const answerRequest = (user: Caller, id: string, problemStatus: '3' | '4'
   content: { loginUserId: user.userId ?? '', liablepersonName: user.userName ?? '', id, problemStatus, problemAnswer },
 })
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The responsible person of a lookup reply; a reply without one names nobody. */
 export function readLiablePerson(result: unknown): { id: string; name: string } {

@@ -1,5 +1,6 @@
 // Sample-machine transport bills: the requests of the list and the detail, and the labels of a model line.
 import type { FieldTable, PrototypeRecord } from './fieldTables'
+import { textOf } from '@/lib/text'
 
 /** One transport bill as the list and the one-bill request send it. */
 export interface TransportBill extends PrototypeRecord {
@@ -46,7 +47,6 @@ export interface TransportFilters {
   branchName: string
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export const billListRequest = (userId: unknown, filters: TransportFilters, page: number, rows: number) => ({
   interfaceName: 'sampleTransportAtionInterface',

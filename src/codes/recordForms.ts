@@ -1,6 +1,7 @@
 // The outlet's two registration forms as rows of data: what each row shows, checks and sends, and the refusals of a submission.
 import { selectListUrl } from '@/lib/listPicker'
 import { isIdCard, isMobile } from './personChecks'
+import { textOf } from '@/lib/text'
 
 /** How a row is drawn and what a tap on it does. */
 export type ConditionType = 'input' | 'radio' | 'select' | 'time' | 'scan'
@@ -30,8 +31,6 @@ export interface FileEntry {
   [field: string]: unknown
 }
 
-/** The text a field holds; anything not a text or a number reads as empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The first required row left empty, as the toast names it; a text of blanks counts as filled. */
 export function firstMissing<P>(conditions: readonly Condition<P>[], params: P): string | undefined {
@@ -237,3 +236,5 @@ export function qualityReport(params: ReportParams, files: ReportFiles, backQues
     mp4Url: fileIds(files.authorList).join(','),
   }
 }
+
+export { textOf }

@@ -1,7 +1,7 @@
 // The turnover-machine stock count: which tasks may be counted, matching serial numbers, and the lines a count sends.
 import type { FieldTable } from './fieldTables'
+import { textOf } from '@/lib/text'
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** One photo entry of a count line: the file id under the list's own key. */
 export type CountPhoto = Record<string, unknown> & { elseFile?: unknown }

@@ -1,6 +1,6 @@
 import { isRecord, isTransportFailure, NO_ERROR_TEXT } from '@/gateway'
+import { textOf } from '@/lib/text'
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The text a failed call shows: the failure reply's `error`, or the app's own text when it has none or no reply came. */
 export const failureText = (failure: unknown): string =>

@@ -1,5 +1,6 @@
 // Counting picked labels against an off-shelf order's lines.
 import { splitLabel } from '@/lib/scanFrame'
+import { textOf } from '@/lib/text'
 
 /** One line of the order as the service sends it, with the count scanned so far. */
 export interface PickLine {
@@ -22,7 +23,6 @@ export interface PickEntry {
 /** What a scan comes to: the line it counted on and its entry, or a toast. */
 export type PickOutcome = { line: number; entry: PickEntry } | { toast: string }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** Pieces to take, compared by value; a count that is not a number leaves nothing to take. */
 function isFull(line: PickLine): boolean {

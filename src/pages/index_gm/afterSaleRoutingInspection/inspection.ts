@@ -4,6 +4,7 @@ import type { DateRange } from '@/components/dateRange'
 import type { UploadEntry } from '@/components/uploadImg.vue'
 import type { GatewayRequest } from '@/gateway'
 import { isRecord } from '@/gateway'
+import { textOf } from '@/lib/text'
 
 export const QUERY = 'woShManagerXjQueryInterface'
 export const SAVE = 'woShManagerXjSaveInterface'
@@ -65,8 +66,6 @@ export const recordRequest = (userId: string, id: string): GatewayRequest => ({
 
 export const checkRequest = (productNo: string): GatewayRequest => ({ interfaceName: CHECK, content: { productNo } })
 
-/** A value as text: numbers too, anything else empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 const idsOf = (photos: readonly FormPhoto[]) => photos.map((photo) => textOf(photo.fileUuid)).filter(Boolean)
 
@@ -112,3 +111,5 @@ export function formOfRecord(record: InspectionRecord, id: string, rows: readonl
       : [...rows],
   }
 }
+
+export { textOf }

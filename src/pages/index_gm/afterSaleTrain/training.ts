@@ -3,6 +3,7 @@ import type { TraineeRow } from '@/codes/training'
 import type { DateRange } from '@/components/dateRange'
 import type { UploadEntry } from '@/components/uploadImg.vue'
 import { isRecord, type GatewayRequest } from '@/gateway'
+import { textOf } from '@/lib/text'
 
 export const QUERY = 'woTrainInfoQueryInterface'
 export const SUBMIT = 'woTrainInfoInterface'
@@ -46,8 +47,6 @@ export const recordRequest = (userId: string, id: string): GatewayRequest => ({
 
 export const traineesRequest = (branchId: string, keywords: string): GatewayRequest => ({ interfaceName: TRAINEES, content: { branchId, keywords } })
 
-/** A value as text: numbers too, anything else empty. */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The record the form sends. */
 export function formRecord(form: TrainingForm, userId: string): Record<string, unknown> {
@@ -66,3 +65,5 @@ export function formRecord(form: TrainingForm, userId: string): Record<string, u
 
 /** The rows of a result that should be a plain list; anything else reads as none. */
 export const traineeRows = (result: unknown): TraineeRow[] => (Array.isArray(result) ? result.filter(isRecord) : [])
+
+export { textOf }

@@ -2,6 +2,7 @@
 import type { UserRecord } from '@/app/store'
 import { dailySendOrder, planSendOrder, type DailyTexts, type PlanTexts, type WeeklyPlan } from '@/codes/dailyPlan'
 import { isRecord, type GatewayRequest } from '@/gateway'
+import { textOf } from '@/lib/text'
 
 type User = Partial<UserRecord>
 
@@ -73,7 +74,6 @@ export interface ComplaintRow {
   woId: string
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The complaint orders of a reply; anything but a list of records reads as none. */
 export const complaintRows = (result: unknown): ComplaintRow[] =>

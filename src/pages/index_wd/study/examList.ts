@@ -1,3 +1,4 @@
+import { textOf } from '@/lib/text'
 /** One exam of `examSelectInterface`. */
 export interface ExamRecord {
   examId?: string
@@ -23,7 +24,6 @@ export interface ExamHistoryRecord {
 
 export const emptyExamFilter = (): Record<string, unknown> => ({ examType: '', examTypeId: '', examClass: '', examClassId: '', serviceType: '', serviceTypeId: '' })
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 export const examListContent = (params: Record<string, unknown>, page: number, rows: number) => ({
   examType: textOf(params.examTypeId),

@@ -1,5 +1,6 @@
 // What the handling form sends when it is saved for later or closed, and the close's step-by-step exchange.
 import type { HandleForm } from '@/codes/handleForm'
+import { textOf } from '@/lib/text'
 
 export type HandlingMode = 'save' | 'close'
 
@@ -74,7 +75,6 @@ export const MAX_CLOSE_SENDS = 10
 export const CLOSE_REFUSED = '结单失败'
 export const CLOSE_UNFINISHED = '结单未完成，请稍后重试'
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /**
  * Walks the close exchange: `send` builds the content anew from the form each time, so every re-send carries

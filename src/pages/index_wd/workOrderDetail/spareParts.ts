@@ -1,6 +1,7 @@
 // The spare-part pages of a handled order: the hand-over record, the requests and how their answers read.
 import type { GatewayRequest } from '@/gateway'
 import { isRecord, isTransportFailure, NO_ERROR_TEXT } from '@/gateway'
+import { textOf } from '@/lib/text'
 
 /** The handled order as the handling form leaves it under `vuex_params`. */
 export interface SparePartsRecord {
@@ -39,7 +40,6 @@ export interface DeliveryAddress {
   address?: string
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 
 /** The record under `vuex_params`, with empty fields where it holds none. */
 export function handOverOf(stored: unknown): SparePartsRecord {

@@ -27,7 +27,7 @@ interface Backend {
  * Each test talks to its own demo session, so tests running side by side never share backend state.
  * Every page, context and request of the test carries the session header, whether or not it asks for `backend`.
  */
-export const test = base.extend<{ demoSession: string; backend: Backend }>({
+export const test = base.extend<{ demoSession: string; backend: Backend; pageErrors: void }>({
   // eslint-disable-next-line no-empty-pattern
   demoSession: async ({}, use, info) => use(`${info.testId}-${info.repeatEachIndex}-${info.retry}`),
   extraHTTPHeaders: async ({ demoSession }, use) => use({ 'x-demo-session': demoSession }),
@@ -36,6 +36,13 @@ export const test = base.extend<{ demoSession: string; backend: Backend }>({
     const requests = async () => (await (await request.get('/__demo/requests', { headers })).json()) as LoggedRequest[]
     await use({ requests, sent: async (name) => (await requests()).filter((r) => r.interfaceName === name) })
   },
+  // an uncaught error or unhandled rejection in the app fails the road that caused it
+  pageErrors: [async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('pageerror', (error) => errors.push(String(error)))
+    await use()
+    expect(errors, 'errors the app left uncaught').toEqual([])
+  }, { auto: true }],
 })
 export { expect }
 

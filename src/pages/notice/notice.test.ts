@@ -7,7 +7,7 @@ import { resolveAddresses } from './notice'
 
 const ROOT = 'https://svc.example'
 
-// the sanitiser itself is proven in a real browser (e2e/notices.spec.ts): happy-dom does not run it faithfully
+// the sanitiser itself is proven in a real browser (e2e/notices.e2e.ts): happy-dom does not run it faithfully
 describe('resolveAddresses', () => {
   const shown = (html: string) => {
     const box = document.createElement('div')

@@ -1,6 +1,7 @@
 // The approval views' decisions as data: the appraisal form and its checks, the general kinds' field rows, the transport decision.
 import { isRecord, recordsOf } from '@/gateway/types'
-import { secondText, textOf, type DecisionRequest, type ToDoRow } from './backlog'
+import { textOf } from '@/lib/text'
+import { secondText, type DecisionRequest, type ToDoRow } from './backlog'
 import type { KindRow } from './fieldTables'
 
 /** The review targets of the appraisal's "转审" picker, in picker order, with the code each sends. */

@@ -228,5 +228,3 @@ export function flagOf(result: unknown): { done: boolean; text: string } {
 /** The file ids of a picture list whose entries each name their file under `field`; entries without one are left out. */
 export const fileIdsOf = (list: unknown, field: string): string[] =>
   recordsOf<Record<string, unknown>>(list).map((entry) => textOf(entry[field])).filter((id) => id !== '')
-
-export { textOf }

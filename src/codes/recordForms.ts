@@ -236,5 +236,3 @@ export function qualityReport(params: ReportParams, files: ReportFiles, backQues
     mp4Url: fileIds(files.authorList).join(','),
   }
 }
-
-export { textOf }

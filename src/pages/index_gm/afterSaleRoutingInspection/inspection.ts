@@ -111,5 +111,3 @@ export function formOfRecord(record: InspectionRecord, id: string, rows: readonl
       : [...rows],
   }
 }
-
-export { textOf }

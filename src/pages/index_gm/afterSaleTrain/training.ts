@@ -65,5 +65,3 @@ export function formRecord(form: TrainingForm, userId: string): Record<string, u
 
 /** The rows of a result that should be a plain list; anything else reads as none. */
 export const traineeRows = (result: unknown): TraineeRow[] => (Array.isArray(result) ? result.filter(isRecord) : [])
-
-export { textOf }

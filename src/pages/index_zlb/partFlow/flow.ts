@@ -1,5 +1,4 @@
 import { post, type PagedResult } from '@/gateway'
-import { textOf } from '@/lib/text'
 
 /** Where a defective part goes, by flow code; codes arrive as text or number and compare by value. */
 export const FLOW_CODES = [
@@ -39,5 +38,3 @@ export const fetchFlowParts = (attribute5: string, page: number, rows: number) =
 /** Enters one old part under a document; resolves whether the service took it. */
 export const enterFlowPart = (content: { productNo: string; attribute5: string; attribute8: string }) =>
   post({ interfaceName: 'woBadProductBjFlowInterface', content }, { catch: true }).then(() => true, () => false)
-
-export { textOf }

@@ -23,6 +23,25 @@ function iconFontFile(): Plugin {
   }
 }
 
+/**
+ * Chromium compiles a script marked so on a background thread while it streams in, instead of function by function
+ * on the main thread as each is first called. Only the entry: every start runs most of it, while marking the first
+ * page's chunk too measured no faster. The mark must open the file, so it goes on after every other plugin.
+ */
+function compileHints(): Plugin {
+  return {
+    name: 'corvana-compile-hints',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk' && chunk.isEntry) chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`
+      },
+    },
+  }
+}
+
 /** The style entries of the kit's components, which templates import only as their pages load. */
 function kitStyles(): string[] {
   const es = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
@@ -35,6 +54,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       vue(),
       iconFontFile(),
+      compileHints(),
       Components({ resolvers: [VantResolver()], dts: 'components.d.ts', dirs: [] }),
       // the demo backend answers on the same port as the app, unless a real service root is configured
       ...(env.VITE_DEMO_BACKEND === 'off' ? [] : [demoBackend({ sign: env.VITE_SIGN || 'Q' })]),

@@ -1,4 +1,4 @@
-import { writeFileSync } from 'node:fs'
+import { renameSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Locator, Page } from '@playwright/test'
@@ -22,8 +22,12 @@ function cameraFile(): string {
   for (let row = 0; row < code.getHeight(); row += 1)
     for (let col = 0; col < code.getWidth(); col += 1) if (code.get(col, row)) luma[(row + 60) * width + col + 140] = 16
   const frame = Buffer.concat([Buffer.from('FRAME\n'), luma, Buffer.alloc(width * height / 2, 128)])
-  const file = join(tmpdir(), `anomaly-camera-${process.pid}.y4m`)
-  writeFileSync(file, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]))
+  // one file for every worker and run, not one more per worker each run: each writes its own copy and moves it
+  // over the shared name, so a browser never opens a half-written file
+  const file = join(tmpdir(), 'corvana-anomaly-camera.y4m')
+  const own = `${file}.${process.pid}`
+  writeFileSync(own, Buffer.concat([Buffer.from(`YUV4MPEG2 W${width} H${height} F10:1 Ip A1:1 C420jpeg\n`), frame, frame]))
+  renameSync(own, file)
   return file
 }
 

@@ -31,9 +31,14 @@ test('fresh start: the backend judges the fields, a failure keeps what was typed
   await expect(pageOf(page, LOGIN)).toBeVisible()
 })
 
-test('the eye shows the password in clear and masks it again', async ({ page }) => {
+test('the eye shows the password in clear and masks it again, and the page fetches no icon font for it', async ({ page }) => {
+  const fonts: string[] = []
+  page.on('request', (request) => void (request.resourceType() === 'font' && fonts.push(request.url())))
   await page.goto('/')
   const password = page.getByPlaceholder('请输入密码')
+  await expect(page.getByRole('button', { name: '显示密码' })).toBeVisible()
+  // the clear marks of a field in use come from that font; the page as it opens needs none
+  expect(fonts).toEqual([])
   await password.fill('secret')
   await expect(password).toHaveAttribute('type', 'password')
   await page.getByRole('button', { name: '显示密码' }).tap()

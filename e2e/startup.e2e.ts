@@ -67,3 +67,12 @@ test('while the loading indicator shows, taps do not reach the page; once it goe
   await page.getByText('忘记密码？').tap()
   await expect(pageOf(page, 'pages/login/forgetPassword')).toBeVisible()
 })
+
+test('the entry script opens with the mark that has the browser compile it while it streams in', async ({ request }) => {
+  // a plugin that puts its own line on top of the entry would silently undo the mark
+  const html = await (await request.get('/')).text()
+  const entry = /<script type="module"[^>]*src="([^"]+)"/.exec(html)?.[1]
+  expect(entry).toBeTruthy()
+  const code = await (await request.get(entry!)).text()
+  expect(code.startsWith('//# allFunctionsCalledOnLoad\n')).toBe(true)
+})

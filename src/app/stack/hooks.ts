@@ -1,5 +1,5 @@
 import { inject, onBeforeMount, onUnmounted, reactive, type InjectionKey } from 'vue'
-import type { PageEntry, Query } from './stack'
+import { currentPage, endWrite, type PageEntry, type Query, type WriteEnd } from './stack'
 
 export const ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
 
@@ -35,4 +35,22 @@ export function onUnload(hook: () => void): void {
 /** The query of the page that calls it. */
 export function usePageQuery(): Query {
   return entry().query
+}
+
+/** Runs when a write on a page above changed what this page shows: at once when this page is on top, else when it is next shown. */
+export function onRefresh(hook: () => void): void {
+  entry().refreshHooks.push(hook)
+}
+
+/** The calling page as the code that writes on it needs it: whether it is on top, and how a taken write ends on it. */
+export interface OwnPage {
+  isTop(): boolean
+  /** See `endWrite`: the page below refreshes, and this page goes back after the given time if it is still on top. */
+  endWrite(end: WriteEnd): Promise<void>
+}
+
+/** The page that calls it, for code that must act only while its own page is on top (a picker's hand-back, a write's back). */
+export function useOwnPage(): OwnPage {
+  const page = entry()
+  return { isTop: () => currentPage() === page, endWrite: (end) => endWrite(page, end) }
 }

@@ -1,5 +1,5 @@
 export * from './stack'
-export { usePage, onLoad, onShow, onUnload, usePageQuery } from './hooks'
+export { usePage, onLoad, onShow, onUnload, onRefresh, usePageQuery, useOwnPage, type OwnPage } from './hooks'
 export { browserHistory, memoryHistory, type HistoryPort } from './history'
 export { default as StackView } from './StackView.vue'
 export { useLeaveGuard, type LeaveQuestion } from './leaveGuard'

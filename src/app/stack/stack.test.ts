@@ -2,12 +2,14 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  configureStack, currentPage, memoryHistory, navigateBack, navigateTo, onLoad, onShow, onUnload, pageBelow,
+  configureStack, currentPage, memoryHistory, navigateBack, navigateTo, onLoad, onRefresh, onShow, onUnload, pageBelow, useOwnPage,
   parseUrl, redirectTo, reLaunch, setTitle, stack, StackView, usePage, NOT_BUILT, POP_WAIT_MS, REPEAT_MS,
-  type HistoryPort, type RouteInfo,
+  type HistoryPort, type OwnPage, type RouteInfo,
 } from '.'
 
 const events: string[] = []
+// each page's own handle, as the code that writes on it gets it
+const own: Record<string, OwnPage> = {}
 
 /** A page that records its hooks and shows its state's `picked` field. */
 function page(name: string) {
@@ -17,6 +19,8 @@ function page(name: string) {
       onLoad((query) => events.push(`${name} load ${JSON.stringify(query)}`))
       onShow(() => events.push(`${name} show`))
       onUnload(() => events.push(`${name} unload`))
+      onRefresh(() => events.push(`${name} refresh`))
+      own[name] = useOwnPage()
       return () => h('p', { class: name }, `${name}:${state.picked}`)
     },
   })
@@ -294,5 +298,65 @@ describe('the app returning from the background', () => {
     events.length = 0
     turn('visible')
     expect(events).toEqual(['a show'])
+  })
+})
+
+describe('a write that ends in going back', () => {
+  beforeEach(async () => {
+    vi.useFakeTimers()
+    await navigateTo('/pages/b')
+    await flush()
+    events.length = 0
+  })
+
+  it('goes back after its time and the page below shows fresh data before its show', async () => {
+    const ended = own.b!.endWrite({ backAfterMs: 1500 })
+    await flush()
+    expect(events).toEqual([])
+    vi.advanceTimersByTime(1499)
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    vi.advanceTimersByTime(1)
+    await ended
+    await flush()
+    expect(routes()).toEqual(['pages/a'])
+    expect(events).toEqual(['b unload', 'a refresh', 'a show'])
+  })
+
+  it('a user who went back before the reply sees the page below refreshed at once, and nothing else closes', async () => {
+    await navigateTo('/pages/c')
+    await flush()
+    navigateBack()
+    await flush()
+    events.length = 0
+    const ended = own.c!.endWrite({ backAfterMs: 1500 })
+    expect(events).toEqual(['b refresh'])
+    vi.advanceTimersByTime(1500)
+    await ended
+    await flush()
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(events).toEqual(['b refresh'])
+  })
+
+  it('with another page on top, the writing page stays and the page below refreshes when it is shown', async () => {
+    const ended = own.b!.endWrite({ backAfterMs: 1000 })
+    await navigateTo('/pages/c')
+    await flush()
+    vi.advanceTimersByTime(1000)
+    await ended
+    await flush()
+    expect(routes()).toEqual(['pages/a', 'pages/b', 'pages/c'])
+    navigateBack(2)
+    await flush()
+    expect(events).toEqual(['c load {}', 'c show', 'b unload', 'c unload', 'a refresh', 'a show'])
+  })
+
+  it('a write that changed nothing listed leaves the page below as it was', async () => {
+    const ended = own.b!.endWrite({ backAfterMs: 500, refreshBelow: false })
+    vi.advanceTimersByTime(500)
+    await ended
+    await flush()
+    expect(events).toEqual(['b unload', 'a show'])
+    expect(own.b!.isTop()).toBe(false)
+    expect(own.a!.isTop()).toBe(true)
   })
 })

@@ -30,6 +30,12 @@ export interface PageEntry {
   state: Record<string, unknown>
   /** Run each time the page becomes the top page again. */
   readonly showHooks: (() => void)[]
+  /** Run when a write above changed what the page shows: at once on top, else before its next show. */
+  readonly refreshHooks: (() => void)[]
+  /** Set while a refresh waits for the page to be shown again. */
+  stale: boolean
+  /** The page this one was opened over; kept after this one closes, so a late write still finds it. */
+  readonly below: PageEntry | undefined
 }
 
 export const NOT_BUILT = '该页面暂未开放'
@@ -110,7 +116,7 @@ function watchReturns(): void {
   })
 }
 
-async function build(url: string): Promise<PageEntry | undefined> {
+async function build(url: string, below: () => PageEntry | undefined): Promise<PageEntry | undefined> {
   const { route, query } = parseUrl(url)
   const info = source.find(route)
   if (!info) {
@@ -138,6 +144,10 @@ async function build(url: string): Promise<PageEntry | undefined> {
     title: ref(info.title),
     state: {},
     showHooks: [],
+    refreshHooks: [],
+    stale: false,
+    // read once the page's code is in, since the stack may have moved while it loaded
+    below: below(),
   }
 }
 
@@ -176,8 +186,42 @@ function showTop(): void {
   openings = openings.filter((opening) => opening.from !== top || !opening.opened)
   // after the closed pages have unmounted, so their unload hooks run before the show of the page below
   void nextTick(() => {
-    if (stack[stack.length - 1] === top) top?.showHooks.forEach((hook) => hook())
+    if (stack[stack.length - 1] !== top || !top) return
+    if (top.stale) {
+      top.stale = false
+      top.refreshHooks.forEach((hook) => hook())
+    }
+    top.showHooks.forEach((hook) => hook())
   })
+}
+
+/** Makes `page` show fresh data: now when it is on top, else when it is next shown; a page that has left is left alone. */
+export function refreshPage(page: PageEntry | undefined): void {
+  if (!page || !stack.includes(page)) return
+  if (currentPage() === page) page.refreshHooks.forEach((hook) => hook())
+  else page.stale = true
+}
+
+/** How a taken write on a page ends. */
+export interface WriteEnd {
+  /** How long the page stays after the write was taken (its toast's time) before it goes back. */
+  backAfterMs: number
+  /** Whether the page below shows fresh data; true unless the write changed nothing it lists. */
+  refreshBelow?: boolean
+}
+
+/**
+ * The end of a write taken on `page`: the page it was opened over shows fresh data, whether or not the user already went
+ * back to it, and `backAfterMs` later `page` goes back if it is still the one on top. Resolves once that moment has passed.
+ */
+export function endWrite(page: PageEntry, { backAfterMs, refreshBelow = true }: WriteEnd): Promise<void> {
+  if (refreshBelow) refreshPage(page.below)
+  return new Promise((done) =>
+    setTimeout(() => {
+      if (currentPage() === page) navigateBack()
+      done()
+    }, backAfterMs),
+  )
 }
 
 /**
@@ -194,7 +238,7 @@ export function navigateTo(url: string): Promise<boolean> {
   const opening: Opening = { from, url }
   openings.push(opening)
   return enqueue(async () => {
-    const entry = await build(url)
+    const entry = await build(url, currentPage)
     if (!entry) {
       // a page that failed to open may be asked for again at once
       openings = openings.filter((other) => other !== opening)
@@ -211,7 +255,7 @@ export function navigateTo(url: string): Promise<boolean> {
 /** Replaces the current page. */
 export function redirectTo(url: string): Promise<boolean> {
   return enqueue(async () => {
-    const entry = await build(url)
+    const entry = await build(url, () => stack[stack.length - 2])
     if (!entry) return false
     if (ownPops.length) await historySettled()
     stack.splice(Math.max(stack.length - 1, 0), 1, entry)
@@ -223,7 +267,7 @@ export function redirectTo(url: string): Promise<boolean> {
 /** Replaces the whole stack with one page; nothing is left to go back to. */
 export function reLaunch(url: string): Promise<boolean> {
   return enqueue(async () => {
-    const entry = await build(url)
+    const entry = await build(url, () => undefined)
     if (!entry) return false
     const depth = stack.length - 1
     stack.splice(0, stack.length, entry)

@@ -6,8 +6,14 @@ import { textOf } from '@/lib/text'
 export const failureText = (failure: unknown): string =>
   !isTransportFailure(failure) && isRecord(failure) && typeof failure.error === 'string' && failure.error ? failure.error : NO_ERROR_TEXT
 
+/** How a write's reply reads: taken or not, and the text to show ('' for none). */
+export interface Outcome {
+  done: boolean
+  message: string
+}
+
 /** A write's flag reply: done only with `flag` "S"; otherwise the service's `message` to show. */
-export function flagOutcome(result: unknown): { done: boolean; message: string } {
+export function flagOutcome(result: unknown): Outcome {
   if (isRecord(result) && result.flag === 'S') return { done: true, message: '' }
   const message = isRecord(result) ? textOf(result.message) : ''
   return { done: false, message: message || NO_ERROR_TEXT }

@@ -1,0 +1,113 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack, navigateTo, onRefresh } from '@/app/stack'
+import { flagOutcome } from '@/lib/replies'
+import { mountStack, scripted, type Reply, type TestReply } from '@/test/pageStack'
+import { useWrite, type WriteSteps } from './useWrite'
+
+const LIST = 'pages/test/list'
+const FORM = 'pages/test/form'
+const STEPS: WriteSteps = { question: '是否提交', loadingTxt: '提交中', read: flagOutcome, success: '提交成功', toastMs: 1500, failures: 'write', backAfterMs: 1500 }
+
+let steps = STEPS
+let refusal: string | undefined
+const list = defineComponent({
+  setup() {
+    const log = (globalThis as { refreshes?: string[] }).refreshes!
+    onRefresh(() => log.push('list refresh'))
+    return () => h('p', 'list')
+  },
+})
+const form = defineComponent({
+  setup() {
+    const { write } = useWrite()
+    const send = () => write(steps, () => ({ interfaceName: 'saveThing', content: { id: 'T1' } }), refusal)
+    return () => h('button', { onClick: send }, '提交')
+  },
+})
+
+async function open(replies: TestReply[]) {
+  const refreshes: string[] = []
+  ;(globalThis as { refreshes?: string[] }).refreshes = refreshes
+  const answers = [...replies]
+  const world = await mountStack({
+    [LIST]: { title: '', bar: 'own', load: async () => list },
+    [FORM]: { title: '', bar: 'own', load: async () => form },
+  }, undefined, (request) => (request.interfaceName === 'saveThing' ? (answers.shift() ?? { success: true, result: {} }) : scripted()(request)))
+  await navigateTo(`/${LIST}`)
+  await navigateTo(`/${FORM}`)
+  await flushPromises()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  return { ...world, refreshes, saves: () => world.sent.filter((r) => r.interfaceName === 'saveThing').length }
+}
+
+const flag = (value: string, message = ''): Reply => ({ success: true, result: { flag: value, message } })
+
+afterEach(() => {
+  vi.useRealTimers()
+  steps = STEPS
+  refusal = undefined
+})
+
+describe('a write that ends in going back', () => {
+  it('asks, posts once, toasts after the indicator has closed, refreshes the list and goes back after its time', async () => {
+    const { tap, fake, routes, refreshes, saves } = await open([flag('S')])
+    await tap('提交')
+    await tap('提交')
+    expect(fake.log).toEqual(['ui.confirm 是否提交', 'ui.loading 提交中', 'ui.closeLoading', 'ui.toast 提交成功 1500'])
+    expect(saves()).toBe(1)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(routes().at(-1)).toBe(FORM)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(routes().at(-1)).toBe(LIST)
+    expect(refreshes).toEqual(['list refresh'])
+  })
+
+  it.each([
+    { name: 'a refused flag shows its text', reply: flag('F', '记录已提交'), toast: 'ui.toast 记录已提交 1500' },
+    { name: 'a refusal without text still says so', reply: flag('F'), toast: 'ui.toast 服务异常，请稍后重试 1500' },
+    { name: 'a failure reply shows its error', reply: { success: false, error: '保存失败' } as TestReply, toast: 'ui.toast 保存失败 1500' },
+    { name: 'a lost call says the service failed', reply: 'network' as TestReply, toast: 'ui.toast 服务异常，请稍后重试 1500' },
+  ])('$name, keeps the page and lets the user try again', async ({ reply, toast }) => {
+    const { tap, toasts, routes, refreshes, saves } = await open([reply, flag('S')])
+    await tap('提交')
+    expect(toasts()).toEqual([toast.slice('ui.toast '.length)])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(routes().at(-1)).toBe(FORM)
+    expect(refreshes).toEqual([])
+    await tap('提交')
+    expect(saves()).toBe(2)
+  })
+
+  it('a user who went back while the write was on its way finds the list fresh, and nothing else closes', async () => {
+    const { tap, routes, refreshes } = await open([flag('S')])
+    const tapped = tap('提交')
+    navigateBack()
+    await tapped
+    await flushPromises()
+    expect(routes().at(-1)).toBe(LIST)
+    expect(refreshes).toEqual(['list refresh'])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(routes().at(-1)).toBe(LIST)
+  })
+
+  it('a refusal or a declined question sends nothing', async () => {
+    const first = await open([])
+    refusal = '请填写客户名称'
+    await first.tap('提交')
+    expect(first.fake.log).toEqual(['ui.toast 请填写客户名称 1500'])
+    refusal = undefined
+    first.fake.confirmAnswer = false
+    await first.tap('提交')
+    expect(first.saves()).toBe(0)
+  })
+
+  it('with the gateway telling failures, a lost call shows nothing of the write\'s own', async () => {
+    steps = { ...STEPS, failures: 'gateway' }
+    const { tap, toasts } = await open(['network'])
+    await tap('提交')
+    expect(toasts()).toEqual([])
+  })
+})

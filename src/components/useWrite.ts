@@ -1,0 +1,80 @@
+import { ref } from 'vue'
+import { useOwnPage } from '@/app/stack'
+import { post, type GatewayRequest } from '@/gateway'
+import { ask } from '@/lib/ask'
+import { failureText, type Outcome } from '@/lib/replies'
+import { platform } from '@/platform'
+
+/** How one write of a page goes, from the question to going back; each page keeps its own texts and times. */
+export interface WriteSteps {
+  /** Asked before anything is sent; none: sent at once. */
+  question?: string
+  /** The indicator's text while the write is on its way (default "加载中"). */
+  loadingTxt?: string
+  /** How the reply reads: taken or not, and the text to show. Default: any reply is taken, with no text of its own. */
+  read?: (result: unknown) => Outcome
+  /** The toast of a taken write; default: the reader's text. */
+  success?: string | ((result: unknown) => string)
+  /** A taken write's toast carries the success mark. */
+  successIcon?: boolean
+  /** How long the write's toasts stay. */
+  toastMs: number
+  /**
+   * Who tells the user of a failed call: the gateway shows a failure reply's error (and nothing for a lost call), or the
+   * write shows the failure's text itself, a lost call included.
+   */
+  failures?: 'gateway' | 'write'
+  /** How long a taken write's page stays before it goes back (when it is still on top). */
+  backAfterMs: number
+  /** Whether the page below shows fresh data after a taken write (default true). */
+  refreshBelow?: boolean
+}
+
+/**
+ * The write that ends in going back: a refusal or the question first, one post, the reply read, its toast, and once taken,
+ * the page below refreshed (whether or not the user already went back) and this page closed after its time if still on top.
+ * From the tap to the reply, and for good once a write has been taken, taps send nothing. Resolves whether it was taken.
+ */
+export function useWrite() {
+  const page = useOwnPage()
+  const busy = ref(false)
+  let taken = false
+
+  async function write(steps: WriteSteps, request: () => GatewayRequest | string, refusal?: string): Promise<boolean> {
+    if (busy.value || taken) return false
+    const toast = (text: string, icon?: 'success') => platform.ui.toast(text, { duration: steps.toastMs, ...(icon ? { icon } : {}) })
+    if (refusal) {
+      toast(refusal)
+      return false
+    }
+    busy.value = true
+    try {
+      if (steps.question && !(await ask(steps.question))) return false
+      const made = request()
+      // a check that needs the answer to the question stops here with its text
+      if (typeof made === 'string') {
+        toast(made)
+        return false
+      }
+      const byWrite = steps.failures === 'write'
+      const loading = steps.loadingTxt ? { loadingTxt: steps.loadingTxt } : {}
+      const reply = await post<unknown>(made, { catch: true, toast: !byWrite, ...loading }).then(
+        (result) => ({ result, ...(steps.read ? steps.read(result) : { done: true, message: '' }) }),
+        (failure: unknown) => ({ result: undefined, done: false, message: byWrite ? failureText(failure) : '' }),
+      )
+      if (!reply.done) {
+        if (reply.message) toast(reply.message)
+        return false
+      }
+      taken = true
+      const text = typeof steps.success === 'function' ? steps.success(reply.result) : (steps.success ?? reply.message)
+      if (text) toast(text, steps.successIcon ? 'success' : undefined)
+      void page.endWrite({ backAfterMs: steps.backAfterMs, refreshBelow: steps.refreshBelow ?? true })
+      return true
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, write }
+}

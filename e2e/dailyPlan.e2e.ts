@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { dayAgo, dayOf, daysAgo, now, planWeekOf, weekText } from './days'
 import { expect, pageOf, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
@@ -8,15 +9,22 @@ const DETAIL = 'pages/index_gm/dailyPlan/dailyPlanDetail'
 const DAILY = 'pages/index_gm/dailyPlan/dailySubmitReport'
 const MEASURES = 'pages/index_gm/dailyPlan/dailySubmitReoprtDeatil'
 
-// a Saturday of week 2 of a year that begins on a Thursday, with the complaint orders of the demo branch
-const SATURDAY = new Date('2026-01-10T10:00:00+08:00')
-test.use({ timezoneId: 'Asia/Shanghai' })
+// the demo has filed last week's plan (evaluated) and the one before
+const EVALUATED = weekText(planWeekOf(daysAgo(7)))
+
+/** The coming Saturday (today on a Saturday), or the one after when it lies in week 1 or 53, where a Saturday proposes its own week. */
+function saturday(): Date {
+  const ahead = 6 - now().getDay()
+  const next = daysAgo(-ahead, '10:00')
+  return [1, 53].includes(planWeekOf(next).week) ? daysAgo(-ahead - 7, '10:00') : next
+}
 
 const toast = (page: Page) => page.locator('.van-toast__text')
 const dialog = (page: Page, question: string) => page.locator('.van-dialog').filter({ hasText: question })
 
-async function openPlans(page: Page) {
-  await page.clock.install({ time: SATURDAY })
+/** Signs in as the branch manager and opens the plans; with `at`, the browser's clock starts there. */
+async function openPlans(page: Page, at?: Date) {
+  if (at) await page.clock.install({ time: at })
   await signInAs(page, 'regional')
   await pageOf(page, HOME).getByRole('button', { name: '日清计划' }).tap()
   await expect(pageOf(page, LIST).locator('.plan-card')).toHaveCount(2)
@@ -33,10 +41,13 @@ async function pickDay(page: Page, day?: string) {
   await expect(picker).toBeHidden()
 }
 
-test('a plan card opens its detail; "计划提报" on a Saturday of week 2 files week 3 once and the list comes back unchanged', async ({ page, backend }) => {
-  const list = await openPlans(page)
+test('a plan card opens its detail; "计划提报" on a Saturday files the next week once and the list comes back unchanged', async ({ page, backend }) => {
+  const day = saturday()
+  const { year, week } = planWeekOf(day)
+  const next = weekText({ year, week: week + 1 })
+  const list = await openPlans(page, day)
   const card = list.locator('.plan-card').first()
-  await expect(card).toContainText('2026年第2周')
+  await expect(card).toContainText(EVALUATED)
   await expect(card).toContainText('售后经理名称：陈国栋')
   await expect(card).toContainText('状态：已评价')
   await expect(list.locator('.plan-card').nth(1)).toContainText('状态：未评价')
@@ -44,7 +55,7 @@ test('a plan card opens its detail; "计划提报" on a Saturday of week 2 files
 
   await card.getByText('提报时间：').tap()
   const detail = pageOf(page, DETAIL)
-  await expect(detail.locator('.headline')).toHaveText('2026年第2周')
+  await expect(detail.locator('.headline')).toHaveText(EVALUATED)
   await expect(detail.locator('.field-line').filter({ hasText: '状态：' }).first()).toHaveText('状态：已评价')
   await expect(detail.getByText('评价-安装超期信息：按期完成')).toBeVisible()
   await expect(detail.getByText('日清列表：')).toHaveCount(2)
@@ -54,14 +65,14 @@ test('a plan card opens its detail; "计划提报" on a Saturday of week 2 files
 
   await list.getByRole('button', { name: '计划提报' }).tap()
   const form = pageOf(page, FILE)
-  await expect(form.getByText('本周为2026年第2周,您即将提报第3周计划')).toBeVisible()
-  await expect(form.locator('input').first()).toHaveValue('2026年第3周')
+  await expect(form.getByText(`本周为${year}年第${week}周,您即将提报第${week + 1}周计划`)).toBeVisible()
+  await expect(form.locator('input').first()).toHaveValue(next)
   await form.getByPlaceholder('请输入维修超期信息').fill('超期维修逐单跟进')
   await form.getByPlaceholder('请输入公众号推广').fill('推广3家医院')
   await form.getByPlaceholder('请输入所在城市').fill('杭州')
   await form.getByRole('button', { name: '提交' }).tap()
   await dialog(page, '是否提交？').getByRole('button', { name: '确定' }).tap()
-  await expect(toast(page).getByText('2026年第3周计划提报成功')).toBeVisible()
+  await expect(toast(page).getByText(`${next}计划提报成功`)).toBeVisible()
   // between the toast and going back a second tap sends nothing
   await form.getByRole('button', { name: '提交' }).tap()
   await page.waitForTimeout(500)
@@ -72,7 +83,7 @@ test('a plan card opens its detail; "计划提报" on a Saturday of week 2 files
   const filed = (await backend.sent('woEverydayClearInsertInterface')).map((r) => r.content)
   expect(filed).toHaveLength(1)
   expect(filed[0]).toEqual({
-    name: '陈国栋', weekPlan: '2026年第3周', createBy: 'U2001', zhuPlanWxCqInfo: '超期维修逐单跟进', zhuPlanAzCqInfo: '', zhuWlCpYhFw: '', zhuZbApGz: '', zhuSmFw: '',
+    name: '陈国栋', weekPlan: next, createBy: 'U2001', zhuPlanWxCqInfo: '超期维修逐单跟进', zhuPlanAzCqInfo: '', zhuWlCpYhFw: '', zhuZbApGz: '', zhuSmFw: '',
     zhuWlJs: '', zhuJsPx: '', zhuScZlXx: '', zhuBlpFc: '', zhuXZbZc: '', zhuSzCity: '杭州', officialAccountPromotion: '推广3家医院',
   })
   expect(Object.keys(filed[0]!).at(-1)).toBe('officialAccountPromotion')
@@ -82,6 +93,10 @@ test('a plan card opens its detail; "计划提报" on a Saturday of week 2 files
 })
 
 test('"日清提报": a day with two complaint orders, an empty day, measures that stay, and a report that sends both ids', async ({ page, backend }) => {
+  // today has the complaint orders; the empty day is another of this month, so one wheel reaches it
+  const today = dayAgo(0)
+  const empty = dayOf(daysAgo(now().getDate() > 1 ? 1 : -1))
+  const wheel = (day: string) => `${day.slice(8)}日`
   const list = await openPlans(page)
   await list.locator('.plan-card').first().getByRole('button', { name: '日清提报' }).tap()
   const daily = pageOf(page, DAILY)
@@ -89,19 +104,19 @@ test('"日清提报": a day with two complaint orders, an empty day, measures th
   expect(await backend.sent('woCallVisitComplaintInfoGet')).toEqual([])
 
   await pickDay(page)
-  await expect(daily.getByPlaceholder('请选择提报日期')).toHaveValue('2026-01-10')
+  await expect(daily.getByPlaceholder('请选择提报日期')).toHaveValue(today)
   const lines = daily.locator('.complaint-line')
   await expect(lines).toHaveText(['投诉工单1:GD2026C0000101', '投诉工单2:GD2026C0000102'])
   expect((await backend.sent('woCallVisitComplaintInfoGet')).map((r) => r.content)).toEqual([
-    { branchId: 'B1001', branchType: 'GM', userId: 'U2001', createDate: '2026-01-10 00:00:00' },
+    { branchId: 'B1001', branchType: 'GM', userId: 'U2001', createDate: `${today} 00:00:00` },
   ])
 
-  await pickDay(page, '09日')
+  await pickDay(page, wheel(empty))
   await expect(toast(page).getByText('暂无投诉工单数据')).toBeVisible()
   await expect(lines).toHaveCount(0)
-  expect((await backend.sent('woCallVisitComplaintInfoGet')).at(-1)!.content).toMatchObject({ createDate: '2026-01-09 00:00:00' })
+  expect((await backend.sent('woCallVisitComplaintInfoGet')).at(-1)!.content).toMatchObject({ createDate: `${empty} 00:00:00` })
 
-  await pickDay(page, '10日')
+  await pickDay(page, wheel(today))
   await expect(lines).toHaveCount(2)
   await daily.getByPlaceholder('请输入网络建设').fill('走访城东网点')
 
@@ -142,9 +157,9 @@ test('"日清提报": a day with two complaint orders, an empty day, measures th
   await expect(list).toBeVisible({ timeout: 4000 })
   const reports = (await backend.sent('woEverydayClearMxInsertInterface')).map((r) => r.content)
   expect(reports).toHaveLength(1)
-  expect(reports[0]).toMatchObject({ everydayClearId: 'RQ2026000002', createBy: 'U2001', date: '2026-01-10', wlJs: '走访城东网点', planWxCqInfo: '', complaintInfoIds: 'TS20260110001,TS20260110002,' })
+  expect(reports[0]).toMatchObject({ everydayClearId: 'RQ2026000002', createBy: 'U2001', date: today, wlJs: '走访城东网点', planWxCqInfo: '', complaintInfoIds: 'TS20260110001,TS20260110002,' })
 
   await list.locator('.plan-card').first().getByText('售后经理名称：').tap()
   await expect(pageOf(page, DETAIL).getByText('日清列表：')).toHaveCount(3)
-  await expect(pageOf(page, DETAIL).locator('.daily').nth(2)).toContainText('日期：2026-01-10')
+  await expect(pageOf(page, DETAIL).locator('.daily').nth(2)).toContainText(`日期：${today}`)
 })

@@ -1,16 +1,17 @@
+import { dayOf, monthsAgo } from './days'
 import { expect, pageOf, signInAs, test } from './support'
 
 const EVALUATION = 'pages/index_wd/evaluationInformation/evaluationInformation'
+
+/** "yyyymm" of the month `months` before this one. */
+const monthText = (months: number) => dayOf(monthsAgo(months)).slice(0, 7).replace('-', '')
 
 test('an outlet manager opens last month\'s evaluation from the centre tab and asks for other months', async ({ page, backend }) => {
   await signInAs(page, 'manager')
   await page.getByText('网点考评排序').tap()
   const evaluation = pageOf(page, EVALUATION)
-  const lastMonth = await page.evaluate(() => {
-    const today = new Date()
-    const month = today.getMonth()
-    return `${month === 0 ? today.getFullYear() - 1 : today.getFullYear()}${String(month === 0 ? 12 : month).padStart(2, '0')}`
-  })
+  const lastMonth = monthText(1)
+  const earlier = monthText(2)
   await expect(evaluation.getByText(`考评年月：${lastMonth}`)).toBeVisible()
   await expect(evaluation.locator('.group')).toHaveText([`考评年月：${lastMonth}`, '零差评', '零延误', '催单率', '附件合格率'])
   await expect(evaluation.locator('.figure-row').filter({ hasText: '工单总量' }).locator('img')).toHaveAttribute('src', /\/static\/wdIcon\/(up|down|flat)\.png$/)
@@ -25,8 +26,9 @@ test('an outlet manager opens last month\'s evaluation from the centre tab and a
   await expect(evaluation.locator('.group')).toHaveCount(0)
   await expect(evaluation.getByText('上升符号')).toBeVisible()
 
-  await search.fill('202601')
+  await search.fill(earlier)
   await evaluation.getByText('搜索').tap()
-  await expect(evaluation.getByText('考评年月：202601')).toBeVisible()
-  expect((await backend.sent('snMonthNetKpWdDetailInterface')).map((r) => r.content.yearMonth)).toEqual([lastMonth, '2022-1', '202601'])
+  await expect(evaluation.getByText(`考评年月：${earlier}`)).toBeVisible()
+  await expect(evaluation.locator('.group')).toHaveCount(5)
+  expect((await backend.sent('snMonthNetKpWdDetailInterface')).map((r) => r.content.yearMonth)).toEqual([lastMonth, '2022-1', earlier])
 })

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { dayAgo } from './days'
 import { expect, pageOf, PNG, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
@@ -10,10 +11,8 @@ const OUTLETS = 'pages/index_gm/exhibitionMessage/selectServiceNet'
 const ADDRESS = 'pages/index_wd/chooseAddress/chooseAddress'
 const EDITABLE = 'ZH2026100001' // status 4, one exhibition photo, two machines with a photo each
 
-const today = () => {
-  const now = new Date()
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
-}
+// the date pickers open on today
+const today = () => dayAgo(0)
 
 async function openList(page: Page) {
   await signInAs(page, 'regional')

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { dayAgo } from './days'
 import { expect, pageOf, PNG, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
@@ -58,7 +59,8 @@ test('a training needs trainees; one engineer picked twice stands and goes twice
   await form.getByLabel('培训人：').fill('陈国栋')
   await form.getByLabel('培训时间：').tap()
   await page.locator('.van-picker__confirm').tap()
-  await expect(form.getByLabel('培训时间：')).toHaveValue(/^\d{4}-\d{2}-\d{2}$/)
+  // the picker opens on today, which the list's ten days hold
+  await expect(form.getByLabel('培训时间：')).toHaveValue(dayAgo(0))
   await form.getByPlaceholder('请输入培训内容!').fill('呼吸机日常维护')
   const chooser = page.waitForEvent('filechooser')
   await form.getByRole('button', { name: '添加照片' }).tap()

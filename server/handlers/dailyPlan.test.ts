@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dayAgo, daysAgo, now, planWeekOf, weekText } from '../clock.ts'
 import { sessionOf } from '../session.ts'
 import { dailyPlan } from './dailyPlan.ts'
 
@@ -8,14 +9,24 @@ const call = (name: string, content: Record<string, unknown>, session = fresh())
 const rowsOf = (reply: ReturnType<typeof call>) => (reply.result as { rows: { id: string; weekPlan: string; mxList: Record<string, string>[] }[] }).rows
 
 describe('weekly plans', () => {
+  const thisWeek = weekText(planWeekOf(now()))
+  const lastWeek = weekText(planWeekOf(daysAgo(7)))
+  const weekBefore = weekText(planWeekOf(daysAgo(14)))
+
   it('files a plan once per week; the list shows it first and keeps other users\' plans apart', () => {
     const session = fresh()
-    const plan = { name: '陈国栋', weekPlan: '2026年第3周', createBy: 'U2001', zhuSzCity: '杭州' }
-    expect(call('woEverydayClearInsertInterface', plan, session)).toEqual({ success: true, result: '2026年第3周计划提报成功' })
+    const plan = { name: '陈国栋', weekPlan: thisWeek, createBy: 'U2001', zhuSzCity: '杭州' }
+    expect(call('woEverydayClearInsertInterface', plan, session)).toEqual({ success: true, result: `${thisWeek}计划提报成功` })
     expect(call('woEverydayClearInsertInterface', plan, session)).toMatchObject({ success: false })
     const list = rowsOf(call('woEverydayClearCheckInterface', { createBy: 'U2001', id: '', page: 1, rows: 10 }, session))
-    expect(list.map((row) => row.weekPlan)).toEqual(['2026年第3周', '2026年第2周', '2026年第1周'])
+    expect(list.map((row) => row.weekPlan)).toEqual([thisWeek, lastWeek, weekBefore])
     expect(rowsOf(call('woEverydayClearCheckInterface', { createBy: 'U9', id: '', page: 1, rows: 10 }, session))).toEqual([])
+  })
+
+  it.each([lastWeek, weekBefore])('refuses %s, which the demo already filed', (weekPlan) => {
+    const session = fresh()
+    expect(call('woEverydayClearInsertInterface', { name: '陈国栋', weekPlan, createBy: 'U2001' }, session)).toEqual({ success: false, error: `${weekPlan}计划已提报，请勿重复提报` })
+    expect(rowsOf(call('woEverydayClearCheckInterface', { createBy: 'U2001', id: '', page: 1, rows: 10 }, session))).toHaveLength(2)
   })
 
   it('answers one plan with its daily rows, and an unknown one with a text and no rows', () => {
@@ -25,24 +36,25 @@ describe('weekly plans', () => {
 
   it('adds a daily report to its plan and refuses an unknown plan', () => {
     const session = fresh()
-    const report = { everydayClearId: 'RQ2026000001', createBy: 'U2001', date: '2026-01-02', wlJs: '走访', complaintInfoIds: '' }
+    const report = { everydayClearId: 'RQ2026000001', createBy: 'U2001', date: dayAgo(1), wlJs: '走访', complaintInfoIds: '' }
     expect(call('woEverydayClearMxInsertInterface', report, session)).toMatchObject({ success: true })
     expect(call('woEverydayClearMxInsertInterface', { ...report, everydayClearId: 'nope' }, session)).toMatchObject({ success: false })
     const [plan] = rowsOf(call('woEverydayClearCheckInterface', { createBy: 'U2001', id: 'RQ2026000001' }, session))
-    expect(plan!.mxList).toEqual([expect.objectContaining({ theDate: '2026-01-02', wlJs: '走访', planWxCqInfo: '' })])
+    expect(plan!.mxList).toEqual([expect.objectContaining({ theDate: dayAgo(1), wlJs: '走访', planWxCqInfo: '' })])
   })
 })
 
 describe('complaint orders', () => {
   const user = { branchId: 'B1001', branchType: 'GM', userId: 'U2001' }
   it.each([
-    { createDate: '2026-01-10 00:00:00', ids: ['TS20260110001', 'TS20260110002'] },
-    { createDate: '2026-01-09 00:00:00', ids: [] },
-  ])('lists the orders of $createDate', ({ createDate, ids }) => {
-    const reply = call('woCallVisitComplaintInfoGet', { ...user, createDate })
+    { name: 'today', days: 0, ids: ['TS20260110001', 'TS20260110002'] },
+    { name: 'yesterday', days: 1, ids: [] },
+    { name: 'tomorrow', days: -1, ids: [] },
+  ])('lists the orders of $name', ({ days, ids }) => {
+    const reply = call('woCallVisitComplaintInfoGet', { ...user, createDate: `${dayAgo(days)} 00:00:00` })
     expect((reply.result as { id: string }[]).map((row) => row.id)).toEqual(ids)
   })
-  it('refuses a day without its time of day', () => expect(call('woCallVisitComplaintInfoGet', { ...user, createDate: '2026-01-10' })).toMatchObject({ success: false }))
+  it('refuses a day without its time of day', () => expect(call('woCallVisitComplaintInfoGet', { ...user, createDate: dayAgo(0) })).toMatchObject({ success: false }))
 
   it('reads back the measures recorded for an order; an unknown order is an empty record', () => {
     const session = fresh()

@@ -1,3 +1,4 @@
+import { now, secondOf } from '../clock.ts'
 import { complaintOrders, demoComplaints, demoPlans, type DemoComplaint, type DemoPlan } from '../fixtures/dailyPlan.ts'
 import { slot, type DemoSession } from '../session.ts'
 import { paged } from './products.ts'
@@ -9,13 +10,8 @@ const PLAN_TEXTS = [
 const DAILY_TEXTS = ['planWxCqInfo', 'planAzCqInfo', 'wlCpYhFw', 'smFw', 'wlJs', 'jsPx', 'scZlXx', 'blpFc', 'szCity', 'xzbZc', 'zbApGz', 'officialAccountPromotion']
 const DAY_START = /^(\d{4}-\d{2}-\d{2}) 00:00:00$/
 
-const plansOf = (session: DemoSession): DemoPlan[] => slot(session, 'dailyPlans', () => demoPlans)
-const complaintsOf = (session: DemoSession): DemoComplaint[] => slot(session, 'complaints', () => demoComplaints)
-
-const two = (n: number) => String(n).padStart(2, '0')
-function stamp(date = new Date()): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-}
+const plansOf = (session: DemoSession): DemoPlan[] => slot(session, 'dailyPlans', demoPlans)
+const complaintsOf = (session: DemoSession): DemoComplaint[] => slot(session, 'complaints', demoComplaints)
 
 export const dailyPlan: Record<string, Handler> = {
   /** The user's plans page by page, or one plan by `id` with its daily rows. */
@@ -39,7 +35,7 @@ export const dailyPlan: Record<string, Handler> = {
     if (plans.some((plan) => plan.createBy === createBy && plan.weekPlan === weekPlan)) return fail(`${weekPlan}计划已提报，请勿重复提报`)
     const texts = Object.fromEntries(PLAN_TEXTS.map((key) => [key, text(content, key)]))
     plans.unshift({
-      ...texts, id: `RQ${Date.now()}${plans.length}`, createBy, weekPlan, name: text(content, 'name'), planApplyDate: stamp(), weekPlanStatus: '0',
+      ...texts, id: `RQ${Date.now()}${plans.length}`, createBy, weekPlan, name: text(content, 'name'), planApplyDate: secondOf(now()), weekPlanStatus: '0',
       totalPoints: '', evalName: '', evalDate: '', mxList: [],
     })
     return ok(`${weekPlan}计划提报成功`)

@@ -1,4 +1,11 @@
+import { dayOf, monthsAgo } from '../clock.ts'
 import { fail, ok, text, type Handler } from './types.ts'
+
+/** "yyyymm" of the month `months` before this one. */
+const monthAgo = (months: number): string => dayOf(monthsAgo(months)).slice(0, 7).replace('-', '')
+
+/** How many months back the outlet's first evaluated month lies. */
+const EVALUATED_MONTHS = 12
 
 type Figure = [number | string, number | string, number]
 
@@ -46,10 +53,11 @@ export const evaluation: Record<string, Handler> = {
     const month = /^(\d{4})(\d{2})$/.exec(yearMonth)
     if (!month || Number(month[2]) < 1 || Number(month[2]) > 12) return fail('考评年月格式不正确')
     // months before the outlet's first evaluation have no figures
-    if (yearMonth < '202501') return ok({})
+    const firstMonth = monthAgo(EVALUATED_MONTHS)
+    if (yearMonth < firstMonth) return ok({})
     const result = figures(Number(yearMonth))
     // the first evaluated month has nothing to compare with
-    if (yearMonth === '202501') result.netGdNumList = [result.netGdNumList?.[0] ?? 0, 0, 1]
+    if (yearMonth === firstMonth) result.netGdNumList = [result.netGdNumList?.[0] ?? 0, 0, 1]
     return ok(result)
   },
 }

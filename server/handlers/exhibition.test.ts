@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
+import { setClock } from '../clock.ts'
 import { answerUpload } from '../uploads.ts'
 import { sessionOf, type DemoSession } from '../session.ts'
 import { exhibition, FAILING_EXHIBITION_SEARCH } from './exhibition.ts'
@@ -49,6 +50,14 @@ describe('registering an exhibition', () => {
     expect(result(session, 'exhibitionInfoOneInterface', { id: first!.id })).toMatchObject({ serviceNetName: '华兴医疗天津服务站', fileuploadList: [{ fileUuid: photo }] })
     expect(machinesOf(session, first!.id).map((m) => [m.productTypeName, m.fileProductList])).toEqual([['A型', [{ picUrl: machinePhoto }]], ['B型', []]])
   })
+
+  it('numbers a new exhibition by the month of the demo clock, in local time', () => {
+    setClock(new Date(2031, 2, 1, 0, 30))
+    const session = fresh()
+    call(session, 'exhibitionInfoAddOrEditInterface', { userId: GM, branchId: 'B1001', serviceNetId: 'B2003', activityTheme: '春展' })
+    expect(listOf(session)[0]!.exhibitionCode).toBe('ZH2031030001')
+  })
+  afterEach(() => setClock())
 
   it('refuses an exhibition without an outlet of the branch', () => {
     const session = fresh()

@@ -2,6 +2,7 @@ import {
   AUDIT_STATUS, branchNames, demoExhibitionPhotos, demoExhibitions, demoMachines, EDITABLE, LOCKED_PHOTO, SUBMITTED,
   type DemoExhibition, type DemoMachine,
 } from '../fixtures/exhibition.ts'
+import { dayOf, now } from '../clock.ts'
 import { solidPng } from '../fixtures/branch.ts'
 import { accountsOf, slot, type DemoSession } from '../session.ts'
 import { outletsOf } from './branch.ts'
@@ -20,7 +21,7 @@ interface ExhibitionData {
 /** The session's exhibitions and machines; their photos live among the session's files, tagged with what they belong to. */
 function dataOf(session: DemoSession): ExhibitionData {
   const fresh = !session.slots.has('exhibitions')
-  const data = slot<ExhibitionData>(session, 'exhibitions', () => ({ exhibitions: demoExhibitions, machines: demoMachines, counter: 0 }))
+  const data = slot<ExhibitionData>(session, 'exhibitions', () => ({ exhibitions: demoExhibitions(), machines: demoMachines, counter: 0 }))
   if (fresh) {
     for (const photo of demoExhibitionPhotos) {
       const query: Record<string, string> = photo.machineId ? { exhibitionCode: photo.exhibitionId, exhibitionProductsId: photo.machineId } : { woId: photo.exhibitionId, add2: '1' }
@@ -106,10 +107,10 @@ export const exhibition: Record<string, Handler> = {
     if (!outlet) return fail('请选择服务网点')
     const data = dataOf(session)
     const id = nextId(data, 'EX')
-    const day = new Date().toISOString().slice(0, 7).replace('-', '')
+    const month = dayOf(now()).slice(0, 7).replace('-', '')
     const address = text(content, 'address')
     const created: DemoExhibition = {
-      id, exhibitionCode: `ZH${day}${String(data.counter).padStart(4, '0')}`, branchId, branchName: branchNames[branchId] ?? '', serviceNetId: outlet.id, serviceNetName: outlet.serviceNetName,
+      id, exhibitionCode: `ZH${month}${String(data.counter).padStart(4, '0')}`, branchId, branchName: branchNames[branchId] ?? '', serviceNetId: outlet.id, serviceNetName: outlet.serviceNetName,
       activityTheme: text(content, 'activityTheme'), liaisonMan: text(content, 'liaisonMan'), mobilePhone: text(content, 'mobilePhone'),
       // the address picker's value ends with the text people read
       address: address.split('|').at(-1) ?? '', arrangeDate: text(content, 'arrangeDate'), dismantlingDate: text(content, 'dismantlingDate'),

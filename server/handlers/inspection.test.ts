@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { daysBefore } from '../fixtures/inspection.ts'
+import { dayAgo } from '../clock.ts'
 import { sessionOf } from '../session.ts'
 import { filesOf } from './files.ts'
 import { afterSales, REFUSED_CUSTOMER } from './inspection.ts'
@@ -8,8 +8,8 @@ import type { DemoReply } from './types.ts'
 
 let sessions = 0
 const fresh = () => sessionOf(`after-sales-test-${(sessions += 1)}`)
-const today = daysBefore(Date.now(), 0).slice(0, 10)
-const tenDaysBack = daysBefore(Date.now(), 10).slice(0, 10)
+const today = dayAgo(0)
+const tenDaysBack = dayAgo(10)
 const rowsOf = (reply: DemoReply) => (reply.result as { rows: Record<string, unknown>[] }).rows
 const call = (name: string, content: Record<string, unknown>, session = fresh()) => afterSales[name]!(content, session)
 

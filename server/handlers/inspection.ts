@@ -1,5 +1,6 @@
 import { solidPng } from '../fixtures/branch.ts'
-import { daysBefore, inspectionPhotos, seedInspections, type DemoInspection } from '../fixtures/inspection.ts'
+import { now, secondOf } from '../clock.ts'
+import { inspectionPhotos, seedInspections, type DemoInspection } from '../fixtures/inspection.ts'
 import { slot, type DemoSession } from '../session.ts'
 import { filesOf } from './files.ts'
 import { pageOf, training, withinDays } from './training.ts'
@@ -11,7 +12,7 @@ export const REFUSED_CUSTOMER = '保存失败'
 /** The session's inspection records; their photos join the session's files the first time. */
 export function inspectionsOf(session: DemoSession): DemoInspection[] {
   const fresh = !session.slots.has('inspections')
-  const records = slot(session, 'inspections', () => seedInspections(Date.now()))
+  const records = slot(session, 'inspections', seedInspections)
   if (fresh) {
     for (const photo of inspectionPhotos) filesOf(session).set(photo.fileUuid, { name: `${photo.fileUuid}.png`, type: 'image/png', data: solidPng(photo.rgb), query: {} })
   }
@@ -40,7 +41,7 @@ function fill(record: DemoInspection, content: Record<string, unknown>): void {
 function created(content: Record<string, unknown>, state: string): DemoInspection {
   const record: DemoInspection = {
     id: newId(), createBy: text(content, 'createBy'), customerName: '', contactName: '', contactPhone: '', customerAddress: '', remarks: '',
-    createDate: daysBefore(Date.now(), 0, new Date().toTimeString().slice(0, 8)), attribute3: state, attribute4: '', attribute5: '', xjInfoVoList: [],
+    createDate: secondOf(now()), attribute3: state, attribute4: '', attribute5: '', xjInfoVoList: [],
   }
   fill(record, content)
   return record

@@ -1,6 +1,6 @@
+import { now, secondOf } from '../clock.ts'
 import { solidPng } from '../fixtures/branch.ts'
 import { demoEngineers } from '../fixtures/engineers.ts'
-import { daysBefore } from '../fixtures/inspection.ts'
 import { seedTrainings, trainingPhotos, type DemoTrainee, type DemoTraining } from '../fixtures/training.ts'
 import { slot, type DemoSession } from '../session.ts'
 import { outletsOf } from './branch.ts'
@@ -14,7 +14,7 @@ export const FAILING_KEYWORD = '查询失败'
 /** The session's trainings; their photos join the session's files the first time. */
 export function trainingsOf(session: DemoSession): DemoTraining[] {
   const fresh = !session.slots.has('trainings')
-  const records = slot(session, 'trainings', () => seedTrainings(Date.now()))
+  const records = slot(session, 'trainings', seedTrainings)
   if (fresh) {
     for (const photo of trainingPhotos) filesOf(session).set(photo.fileUuid, { name: `${photo.fileUuid}.png`, type: 'image/png', data: solidPng(photo.rgb), query: {} })
   }
@@ -47,8 +47,8 @@ export const training: Record<string, Handler> = {
     const mine = trainingsOf(session).filter((record) => record.createBy === text(content, 'createBy'))
     const id = text(content, 'id')
     // a training without a date counts on the day it was recorded
-    const dayOf = (record: DemoTraining) => record.trainBeginDate || record.createDate.slice(0, 10)
-    const found = id ? mine.filter((record) => record.id === id) : mine.filter((record) => withinDays(dayOf(record), text(content, 'trainBeginDate1'), text(content, 'trainEndDate')))
+    const countedDay = (record: DemoTraining) => record.trainBeginDate || record.createDate.slice(0, 10)
+    const found = id ? mine.filter((record) => record.id === id) : mine.filter((record) => withinDays(countedDay(record), text(content, 'trainBeginDate1'), text(content, 'trainEndDate')))
     return pageOf(content, [...found].sort((a, b) => b.createDate.localeCompare(a.createDate)))
   },
 
@@ -56,9 +56,8 @@ export const training: Record<string, Handler> = {
     if (text(content, 'traintTeacher') === REFUSED_TEACHER) return ok({ flag: 'F', message: '培训记录提交失败，请稍后重试' })
     const trainees = Array.isArray(content.trainDetailList) ? content.trainDetailList.filter(isRecord) : []
     if (!trainees.length) return ok({ flag: 'F', message: '请选择受训人员' })
-    const now = Date.now()
     trainingsOf(session).push({
-      id: `PX${now.toString(36).toUpperCase()}${(counter += 1)}`,
+      id: `PX${Date.now().toString(36).toUpperCase()}${(counter += 1)}`,
       createBy: text(content, 'createBy'),
       traintTeacher: text(content, 'traintTeacher'),
       trainBeginDate: text(content, 'trainBeginDate'),
@@ -69,7 +68,7 @@ export const training: Record<string, Handler> = {
       updateDate: '',
       traiPicUrl: text(content, 'traiPicUrl'),
       traiPicName: text(content, 'traiPicName'),
-      createDate: daysBefore(now, 0, new Date(now).toTimeString().slice(0, 8)),
+      createDate: secondOf(now()),
       trainDetailList: trainees.map((row) => ({ netId: text(row, 'netId'), netCode: text(row, 'netCode'), netName: text(row, 'netName'), empId: text(row, 'empId'), empName: text(row, 'empName') })),
     })
     return ok({ flag: 'S', message: '提交成功' })

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { daysAgo } from './days'
 import { expect, openOrderList, orderRow, pageOf, test } from './support'
 
 const HOME = 'pages/index_wd/home'
@@ -33,7 +34,7 @@ test('the manager accepts an order, books a visit for tomorrow 09:00 and sees th
   const booking = dialog(page, '预约')
   await expect(booking).toBeVisible()
   await booking.getByRole('button', { name: '预约服务时间' }).tap()
-  const tomorrow = new Date(Date.now() + 86_400_000)
+  const tomorrow = daysAgo(-1)
   await pickOption(page, `${tomorrow.getFullYear()}年`)
   await pickOption(page, `${two(tomorrow.getMonth() + 1)}月`)
   await pickOption(page, `${two(tomorrow.getDate())}日`)

@@ -1,15 +1,11 @@
 import type { Page } from '@playwright/test'
+import { dayAgo } from './days'
 import { expect, pageOf, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
 const URGE = 'pages/index_gm/urgeOrder/urgeOrder'
 const TWO = 'pages/index_gm/urgeOrder/detail/detailTwo'
 const ONE = 'pages/index_gm/urgeOrder/detail/detailOne'
-
-const bareDay = (days: number) => {
-  const d = new Date(Date.now() - days * 86_400_000)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
 
 async function openFromMenu(page: Page, entry: '催单紧急' | '投诉跳闸') {
   await signInAs(page, 'regional')
@@ -25,7 +21,7 @@ test('"催单紧急": urged orders with bare dates, tags and signing; a keyword,
   const [first] = (await backend.sent('myWorkorderInterface')).map((r) => r.content)
   expect(first).toEqual({
     loginUserId: 'U2001', serviceNetInfoId: 'B1001', userType: 'EMP', branchType: 'GM', searchType: '2', keyword: '', woStatus: '4',
-    beginDate: bareDay(30), endDate: bareDay(0), page: 1, rows: 10,
+    beginDate: dayAgo(30), endDate: dayAgo(0), page: 1, rows: 10,
   })
   await expect(card.locator('.tag')).toHaveText(['催单', '紧急', '投诉跳闸'])
   await expect(card).toContainText('工单状态：服务中未签名')
@@ -75,7 +71,7 @@ test('"投诉跳闸" opens "跳闸投诉" with the incentive search; a card open
   await expect(urge(page).locator('.incentive').first()).toBeVisible()
   expect(await backend.sent('myWorkorderInterface')).toEqual([])
   expect((await backend.sent('snInspireInterface')).map((r) => r.content)).toEqual([{
-    userId: 'U2001', branchId: 'B1001', branchType: 'GM', keyword: '', searchDateTimeStart: bareDay(30), searchDateTimeEnd: bareDay(0), netInspireId: '', page: 1, rows: 10,
+    userId: 'U2001', branchId: 'B1001', branchType: 'GM', keyword: '', searchDateTimeStart: dayAgo(30), searchDateTimeEnd: dayAgo(0), netInspireId: '', page: 1, rows: 10,
   }])
   const card = urge(page).locator('.incentive').filter({ hasText: 'JL202612030002' })
   await expect(card).toContainText('激励描述：用户投诉服务态度，跳闸')

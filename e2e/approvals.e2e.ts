@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { stampAgo } from './days'
 import { expect, pageOf, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
@@ -143,7 +144,7 @@ test('general approvals: the credit line starts with "申请信息"; a stock adj
 
 test('a damaged-goods approval shows its one picture; a price change its two empty price headings and its picture list', async ({ page }) => {
   await openTask(page, 'HS202611023')
-  await expect(detail(page).locator('.field-line')).toHaveText(['机器编码:ZZJ2026V5007', '工贸名称:华北工贸', '创建人:王立新', '创建时间:2026-11-23 13:40'])
+  await expect(detail(page).locator('.field-line')).toHaveText(['机器编码:ZZJ2026V5007', '工贸名称:华北工贸', '创建人:王立新', `创建时间:${stampAgo(6, '13:40')}`])
   await expect(detail(page).locator('img[src*="PIC-HS-01"]')).toHaveCount(1)
   await detail(page).locator('.van-nav-bar__left').tap()
   await card(page, 'JG202611011').tap()

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
+import { daysAgo } from './days'
 import { expect, pageOf, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
@@ -54,7 +55,9 @@ test('a stock count: the workflow picture, a reject refused without a remark, an
 
   await task.tap()
   await expect(title(page)).toHaveText('周转机盘点工作流')
-  await expect(detail(page)).toContainText('盘点名称:2026年11月周转机盘点')
+  // the machines were counted nine days ago, and the count is named after that month
+  const counted = daysAgo(9)
+  await expect(detail(page)).toContainText(`盘点名称:${counted.getFullYear()}年${counted.getMonth() + 1}月周转机盘点`)
   await expect(detail(page)).toContainText('服务网点:中关村网点')
   await expect(detail(page).locator('.machine')).toHaveCount(3)
   const first = detail(page).locator('.machine').first()

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { dayAgo, monthsAgo, stampAgo } from './days'
 import { expect, orderRow, pageOf, showOrderList, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
@@ -7,6 +8,13 @@ const LINKS = 'pages/index_wd/linkOrder/linkOrder'
 const LINK_DETAIL = 'pages/index_wd/linkOrder/linkOrderDetail'
 
 const linesOf = (page: Page, route: string) => pageOf(page, route).locator('.field-line')
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** Turns an open date wheel to `text`; an option off the visible band is reached as a tap on it would. */
+async function turnWheel(page: Page, column: number, text: string) {
+  const options = page.locator('.van-popup--bottom .van-picker-column').nth(column).locator('.van-picker-column__item')
+  await options.filter({ hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
+}
 
 test('an open order: its field table, its machines, then its related orders and one of their details', async ({ page, backend }) => {
   await signInAs(page, 'engineer')
@@ -37,14 +45,15 @@ test('an open order: its field table, its machines, then its related orders and 
   await expect(links.locator('.card')).toHaveCount(7)
   expect((await backend.sent('relevanceInterface')).map((r) => r.content)).toEqual([{ customerId: 'C0000', page: 1, rows: 10 }])
   const older = links.locator('.card').filter({ hasText: 'GD2025030100017' })
-  await expect(older).toContainText('2025-03-02')
+  // served elsewhere a year and ten months ago
+  await expect(older).toContainText(dayAgo(672))
   await expect(older).toContainText('产品型号：QL-U60 彩超')
   await older.tap()
 
   const linkLines = linesOf(page, LINK_DETAIL)
   await expect(linkLines).toHaveCount(11)
   await expect(linkLines).toHaveText([
-    '用户姓名：张丽华', '工单号：GD2025030100017', '地址：北京市朝阳区建国路88号 华康医院 门诊楼三层', '登记时间：2025-03-01 09:12',
+    '用户姓名：张丽华', '工单号：GD2025030100017', '地址：北京市朝阳区建国路88号 华康医院 门诊楼三层', `登记时间：${stampAgo(673, '09:12')}`,
     '产品系列：U 系列 & 高端线', '产品型号：QL-U60 彩超', '实际服务类型：维修', '服务网点名称：北京东区服务站', '服务兵名称：韩磊',
     '用户反馈情况：图像偏暗?对比度=50%，需复查&确认', '服务措施描述：更换探头线缆，调整增益=60%',
   ])
@@ -63,11 +72,11 @@ test('a completed order: a bad address is refused, a good one is sent after conf
   await showOrderList(page)
   const home = pageOf(page, HOME)
   await home.getByRole('tab', { name: '已完成' }).tap()
-  // the completed orders lie a month or two back: move the start date to October
+  // the completed order came in three days ago: move the start date into last month, in January into last year's December
+  const lastMonth = monthsAgo(1)
   await home.locator('[data-test="start"]').tap()
-  const months = page.locator('.van-picker-column').nth(1)
-  await months.getByText('11月').tap()
-  await months.getByText('10月').tap()
+  await turnWheel(page, 0, `${lastMonth.getFullYear()}年`)
+  await turnWheel(page, 1, `${two(lastMonth.getMonth() + 1)}月`)
   await page.getByRole('button', { name: '确认' }).tap()
   await home.getByRole('button', { name: '查询' }).tap()
   await orderRow(page, 'GD202611040003').getByText('用户姓名：').tap()

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { yearsAgo } from './days'
 import { expect, pageOf, PNG, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
@@ -103,7 +104,7 @@ test('the engineer handles an order and saves it for later; opened again, the fo
   expect((await backend.sent('productTypeInfoInterface')).map((r) => r.content)).toEqual([{ productNo: SERIAL, woId: ORDER, mainStr: '1' }])
   await expect(row(page, '产别大类')).toContainText('超声诊断设备')
   await expect(row(page, '产品小类')).toContainText('彩色超声')
-  await expect(row(page, '购买时间')).toContainText('2024-05-18')
+  await expect(row(page, '购买时间')).toContainText(yearsAgo(3, '05-18'))
   await expect(row(page, '保修类型')).toContainText('保内')
   await expect(row(page, '故障现象')).toContainText('请选择故障现象')
   await expect(slot(page, '上传照片')).toBeVisible()
@@ -131,7 +132,7 @@ test('the engineer handles an order and saves it for later; opened again, the fo
   expect(saved).toHaveLength(1)
   expect(saved[0]!.content).toEqual({
     woId: ORDER, netEmployeeInfoId1: 'U1001', customerId: 'C0005', customerProdId: 'CP00005', productId: 'P01', midProductId: 'M01',
-    productTypeId: 'T0101', modalName: 'QL-U60 彩超', productNo: SERIAL, buyDateStr: '2024-05-18', cdLiabilityDataId: 'CD1012',
+    productTypeId: 'T0101', modalName: 'QL-U60 彩超', productNo: SERIAL, buyDateStr: yearsAgo(3, '05-18'), cdLiabilityDataId: 'CD1012',
     serviceTypeId: 'rowid9193000001', serviceModeId: '20030921000003', ifWarrant: '保内', resultDesc: '', ifAppFlag: '1',
     serviceCode: '1', serviceCodeName: '一次修复', serviceRemark: '客户在场', revisionTime: '', methodDescribe: '更换外壳',
     customerType: '1', confirmCustomerUnit: expect.any(String), cycleMachineProductNo: '',

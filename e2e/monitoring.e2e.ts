@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { dayAgo } from './days'
 import { expect, pageOf, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
@@ -105,8 +106,8 @@ test('on "催单紧急" a booked visit shows its success first, then the dialog 
   await signInAs(page, 'manager')
   const monitor = await openMonitoring(page, '催单紧急')
   const card = monitor.locator('.order').filter({ hasText: 'GD202612020001' })
-  // the order has a visit agreed, and the button still reads "预约时间"
-  await expect(card).toContainText('预约服务时间：2026-12-03 14:00')
+  // the order came in yesterday with a visit agreed for today, and the button still reads "预约时间"
+  await expect(card).toContainText(`预约服务时间：${dayAgo(0)} 14:00`)
   await card.getByRole('button', { name: '预约时间' }).tap()
   const booking = page.getByRole('dialog', { name: '预约' })
   await expect(booking).toBeVisible()

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { now, stampAgo } from '../clock.ts'
 import { sessionOf } from '../session.ts'
 import { actions } from './actions.ts'
 import { orders, ordersOf } from './orders.ts'
@@ -23,9 +24,9 @@ describe('list actions of the demo backend', () => {
   })
 
   it.each([
-    { name: 'a future time is booked', makeDate: '2099-01-02 09:00', flag: 'S' },
-    { name: 'a past time is refused with a message', makeDate: '2000-01-02 09:00', flag: 'F' },
-    { name: 'a malformed time is refused', makeDate: '2099-02-30 09:00', flag: 'F' },
+    { name: 'a future time is booked', makeDate: stampAgo(-1, '09:00'), flag: 'S' },
+    { name: 'a past time is refused with a message', makeDate: stampAgo(1, '09:00'), flag: 'F' },
+    { name: 'a malformed time is refused', makeDate: `${now().getFullYear() + 1}-02-30 09:00`, flag: 'F' },
   ])('$name', ({ makeDate, flag }) => {
     const session = fresh()
     const { woId } = byStatus(session, '已接单')

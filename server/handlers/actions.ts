@@ -1,3 +1,4 @@
+import { now } from '../clock.ts'
 import type { DemoOrder } from '../fixtures/orders.ts'
 import type { DemoSession } from '../session.ts'
 import { ordersOf } from './orders.ts'
@@ -61,7 +62,7 @@ export const actions: Record<string, Handler> = {
     const makeDate = text(content, 'makeDate')
     const moment = momentOf(makeDate)
     if (!moment) return ok({ flag: 'F', message: '预约时间格式不正确' })
-    if (moment.getTime() < Date.now()) return ok({ flag: 'F', message: '预约时间不能早于当前时间' })
+    if (moment.getTime() < now().getTime()) return ok({ flag: 'F', message: '预约时间不能早于当前时间' })
     order.makeDate = makeDate
     order.woStatusDesc = '已预约'
     return ok({ flag: 'S', message: '预约成功' })

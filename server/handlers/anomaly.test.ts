@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { daysAgo, secondOf, setClock } from '../clock.ts'
 import { sessionOf } from '../session.ts'
 import { anomaly } from './anomaly.ts'
 import { customers } from './customers.ts'
@@ -19,6 +20,19 @@ describe('the demo anomaly backend', () => {
     const listed = call('woOrderJbianErrorCheckByOrderInterface', { orderNo: 'PO2026120001' }, session).result as { scanJbian: string }[]
     expect(listed.map((d) => d.scanJbian)).toEqual(['JB-1', 'JB-2'])
     expect(call('woOrderJbianErrorCheckByOrderInterface', { orderNo: 'PO2026120001' }, sessionOf('anomaly-other')).result).toEqual([])
+  })
+
+  it('stamps a declaration with the demo clock\'s minute, in local time', () => {
+    const at = daysAgo(-400, '23:45:30')
+    setClock(at)
+    try {
+      const session = sessionOf(`anomaly-stamp-${Math.random()}`)
+      call('woOrderJbianErrorInsertBatchInterface', [declaration('JB-1')], session)
+      const [stored] = call('woOrderJbianErrorCheckByOrderInterface', { orderNo: 'PO2026120001' }, session).result as { createTime: string }[]
+      expect(stored!.createTime).toBe(secondOf(at).slice(0, 16))
+    } finally {
+      setClock()
+    }
   })
 
   it.each([

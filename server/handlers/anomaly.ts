@@ -1,3 +1,4 @@
+import { now, secondOf } from '../clock.ts'
 import { logistics, pickUpOrders } from '../fixtures/anomaly.ts'
 import { slot, type DemoSession } from '../session.ts'
 import { fail, isRecord, ok, text, type Handler } from './types.ts'
@@ -6,15 +7,20 @@ const FIELDS = ['orderNo', 'createBy', 'scanJbian', 'errorReason', 'jbianUrl', '
 type Declaration = Record<(typeof FIELDS)[number], string> & { id: string; createTime: string }
 
 export const declarationsOf = (session: DemoSession): Declaration[] => slot(session, 'anomalyDeclarations', () => [] as Declaration[])
+const pickUpOrdersOf = (session: DemoSession) => slot(session, 'pickUpOrders', pickUpOrders)
+const logisticsOf = (session: DemoSession) => slot(session, 'logistics', logistics)
 
 export const anomaly: Record<string, Handler> = {
-  woLogisticsInfoInterface(content) {
+  woLogisticsInfoInterface(content, session) {
     const number = text(content, 'purchaseOrder')
     if (!number.trim()) return fail('请输入订单号')
-    return ok(pickUpOrders[number] ?? [])
+    const orders = pickUpOrdersOf(session)
+    return ok(Object.hasOwn(orders, number) ? orders[number] : [])
   },
-  receiveStatInfoInterface(content) {
-    const found = logistics[text(content, 'swNo')]
+  receiveStatInfoInterface(content, session) {
+    const records = logisticsOf(session)
+    const number = text(content, 'swNo')
+    const found = Object.hasOwn(records, number) ? records[number] : undefined
     return found ? ok(found) : fail('未查询到物流信息')
   },
   woOrderJbianErrorCheckByOrderInterface(content, session) {
@@ -31,10 +37,11 @@ export const anomaly: Record<string, Handler> = {
       if (missing) return fail(`申报内容缺少${missing}`)
     }
     const stored = declarationsOf(session)
-    const now = new Date().toISOString().slice(0, 16).replace('T', ' ')
+    // stamped to the minute in local time, as the backend lists its declarations
+    const createTime = secondOf(now()).slice(0, 16)
     for (const item of batch) {
       const record = Object.fromEntries(FIELDS.map((field) => [field, text(item, field)])) as Record<(typeof FIELDS)[number], string>
-      stored.push({ ...record, id: `JB${String(stored.length + 1).padStart(5, '0')}`, createTime: now })
+      stored.push({ ...record, id: `JB${String(stored.length + 1).padStart(5, '0')}`, createTime })
     }
     return ok(`成功申报${batch.length}条`)
   },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { records, tasks } from '../fixtures/backlog.ts'
+import { now, secondOf } from '../clock.ts'
 import { sessionOf } from '../session.ts'
 import { backlog } from './backlog.ts'
 import { filesOf } from './files.ts'
@@ -9,7 +10,7 @@ const fresh = () => sessionOf(`backlog-test-${(sessions += 1)}`)
 const gm = { userId: 'U2001', branchId: 'B1001', branchType: 'GM' }
 const listed = (session: ReturnType<typeof fresh>, rows = 100) =>
   (backlog.myTodoListInterface!({ ...gm, page: 1, rows }, session).result as { rows: { procDefKey: string; taskId: string }[] }).rows
-const taskOf = (key: string) => tasks.find((task) => task.procDefKey === key)!
+const taskOf = (key: string) => tasks().find((task) => task.procDefKey === key)!
 
 describe('the demo inbox', () => {
   it('lists one task per workflow, pages them, and has none for another branch', () => {
@@ -36,9 +37,9 @@ describe('the demo inbox', () => {
   })
 
   it('every task the app opens has a record', () => {
-    const opened = tasks.filter((task) => !['sn_net_employee_info_apply', 'special_charges', 'quality_feedback_review'].includes(task.procDefKey))
+    const opened = tasks().filter((task) => !['sn_net_employee_info_apply', 'special_charges', 'quality_feedback_review'].includes(task.procDefKey))
     expect(opened).toHaveLength(24)
-    expect(opened.filter((task) => !Object.hasOwn(records, task.businessKey))).toEqual([])
+    expect(opened.filter((task) => !Object.hasOwn(records(), task.businessKey))).toEqual([])
   })
 
   it.each([
@@ -87,7 +88,7 @@ describe('the demo decisions', () => {
 
   it('an out-of-warranty decision must name the order and the approval of its record', () => {
     const task = taskOf('protection_approval')
-    const record = records[task.businessKey]!
+    const record = records()[task.businessKey]!
     const decision = {
       businessKey: task.businessKey, businessType: task.procDefKey, userId: 'U2001', branchType: 'GM', branchId: 'B1001',
       approvalStatus: '不通过', approvalStatusCode: '0', taskId: task.taskId, woId: record.woId, approvalRemark: '超出特批范围', approvalId: record.approvalId,
@@ -101,7 +102,7 @@ describe('the demo decisions', () => {
   it('workFlowCheckInterface decides an appraisal when it carries checkStatus, and loads otherwise', () => {
     const task = taskOf('wo_bad_product_2')
     const session = fresh()
-    const decision = { businessKey: task.businessKey, businessType: task.procDefKey, checkStatus: '1', taskName: task.taskName, checkBy: 'U2001', checkTime: '2026-11-30 10:00:00', taskId: task.taskId }
+    const decision = { businessKey: task.businessKey, businessType: task.procDefKey, checkStatus: '1', taskName: task.taskName, checkBy: 'U2001', checkTime: secondOf(now()), taskId: task.taskId }
     expect(backlog.workFlowCheckInterface!(decision, session).result).toEqual({ flag: 'S', message: '审批成功' })
     const protection = taskOf('protection_approval')
     expect(backlog.workFlowCheckInterface!({ businessKey: protection.businessKey, businessType: protection.procDefKey }, session).result).toMatchObject({ woId: 'GD202611010003' })

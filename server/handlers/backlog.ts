@@ -1,12 +1,20 @@
 import { crc32, deflateSync } from 'node:zlib'
-import { engineerApplications, INBOX_BRANCH, pictureColours, records, tasks, type DemoTask } from '../fixtures/backlog.ts'
+import { engineerApplications, INBOX_BRANCH, pictureColours, records, tasks, workflowOf, type DemoTask } from '../fixtures/backlog.ts'
 import { slot, type DemoSession } from '../session.ts'
 import { filesOf } from './files.ts'
 import { paged } from './products.ts'
 import { fail, isRecord, ok, text, type DemoReply, type Handler } from './types.ts'
 
 /** The session's open tasks; a decision takes its task out. */
-const tasksOf = (session: DemoSession): DemoTask[] => slot(session, 'backlogTasks', () => tasks)
+const tasksOf = (session: DemoSession): DemoTask[] => slot(session, 'backlogTasks', tasks)
+const recordsOf = (session: DemoSession) => slot(session, 'backlogRecords', records)
+const applicationsOf = (session: DemoSession) => slot(session, 'engineerApplications', engineerApplications)
+
+/** The record behind a business key, if the inbox knows one. */
+function recordOf(session: DemoSession, businessKey: string): Record<string, unknown> | undefined {
+  const all = recordsOf(session)
+  return Object.hasOwn(all, businessKey) ? all[businessKey] : undefined
+}
 
 /** How many open tasks the branch's inbox holds, for the home's to-do figure; undefined for a branch without an inbox. */
 export const openTaskCount = (session: DemoSession, branchId: string): number | undefined => (branchId === INBOX_BRANCH ? tasksOf(session).length : undefined)
@@ -54,8 +62,6 @@ function keepPictures(session: DemoSession): void {
   }
 }
 
-const workflowOf = (businessKey: string) => tasks.find((task) => task.businessKey === businessKey)?.procDefKey
-
 /**
  * A load operation over the records of `kinds`, found by the request's `keyField`. A workflow key the request names
  * (`businessType` or `procDefKey`) must be the record's own.
@@ -65,7 +71,7 @@ function load(kinds: readonly string[], keyField = 'businessKey', kindOf?: (cont
     const key = text(content, keyField)
     if (!key) return fail('缺少业务编号')
     const kind = workflowOf(key)
-    const record = Object.hasOwn(records, key) ? records[key] : undefined
+    const record = recordOf(session, key)
     if (!record || !kind || !kinds.includes(kind)) return fail(`${NOT_FOUND}：${key}`)
     const named = kindOf ? kindOf(content) : text(content, 'businessType') || text(content, 'procDefKey')
     if (named !== undefined && named !== '' && named !== kind) return fail('业务类型与单据不符')
@@ -109,7 +115,7 @@ function transportDecision(content: Record<string, unknown>, session: DemoSessio
   const agree = choiceOf(text(content, 'auditResult'))
   if (agree === undefined) return fail('审批结果有误')
   const businessKey = text(content, 'businessKey')
-  const record = Object.hasOwn(records, businessKey) ? records[businessKey]! : undefined
+  const record = recordOf(session, businessKey)
   if (!record || text(content, 'registerId') !== record.registerId) return verdict('F', '登记编号与申请不符')
   if (workflowOf(businessKey) === 'sampleTran_approve') {
     const lines = Array.isArray(record.detailList) ? (record.detailList as { id: string }[]) : []
@@ -155,15 +161,16 @@ export const backlog: Record<string, Handler> = {
     return decide(session, { taskId: text(content, 'taskId'), businessKey: text(content, 'businessKey'), kinds, agree, remark: text(content, 'checkRemark') })
   },
   sampleTransportAuditSubmitInterface: transportDecision,
-  snNetEmpInfoCheckInterface(content) {
+  snNetEmpInfoCheckInterface(content, session) {
     const businessKey = text(content, 'businessKey')
     if (!businessKey) return fail('缺少业务编号')
-    const found = Object.hasOwn(engineerApplications, businessKey) ? engineerApplications[businessKey]! : []
+    const applications = applicationsOf(session)
+    const found = Object.hasOwn(applications, businessKey) ? applications[businessKey]! : []
     return ok(found.map(({ id, empName, empNo, serviceNetName, createByName }) => ({ id, empName, empNo, serviceNetName, createByName })))
   },
   netEmpSelectInterface(content, session) {
     const id = text(content, 'id')
-    const found = Object.values(engineerApplications).flat().find((application) => application.id === id)
+    const found = Object.values(applicationsOf(session)).flat().find((application) => application.id === id)
     if (!found) return fail(`未找到服务兵申请：${id}`)
     keepPictures(session)
     return ok(structuredClone(found))
@@ -185,7 +192,7 @@ export const backlog: Record<string, Handler> = {
     if (agree === undefined || text(content, 'approvalStatus') !== (agree ? '通过' : '不通过')) return fail('审批结果有误')
     if (!text(content, 'userId')) return fail('缺少审批人')
     const businessKey = text(content, 'businessKey')
-    const record = Object.hasOwn(records, businessKey) ? records[businessKey]! : {}
+    const record = recordOf(session, businessKey) ?? {}
     if (text(content, 'woId') !== record.woId || text(content, 'approvalId') !== record.approvalId) return verdict('F', '工单编号或审批编号与申请不符')
     return decide(session, { taskId: text(content, 'taskId'), businessKey, kinds: ['protection_approval'], agree, remark: text(content, 'approvalRemark') })
   },

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dayAgo } from '../clock.ts'
 import { sessionOf, type DemoSession } from '../session.ts'
 import { branch } from './branch.ts'
 import { filesOf } from './files.ts'
@@ -43,7 +44,7 @@ describe('woMonitoringInterface', () => {
     { name: 'the outlet', fields: { searchBranchId: 'B2003' }, check: (row: Row) => row.serverName === '华兴医疗天津服务站' },
     { name: 'the actual service type', fields: { realServiceTypeId: 'rowid9193000002' }, check: (row: Row) => row.realServiceType === '安装' },
     { name: 'a part of the customer\'s address', fields: { mobilePhone: '朝阳区' }, check: (row: Row) => String(row.address).includes('朝阳区') },
-    { name: 'the registration days', fields: { beginDate: '2026-12-01', endDate: '2026-12-05' }, check: (row: Row) => String(row.enterTime) >= '2026-12-01' && String(row.enterTime) < '2026-12-06' },
+    { name: 'the registration days', fields: { beginDate: dayAgo(5), endDate: dayAgo(1) }, check: (row: Row) => String(row.enterTime) >= dayAgo(5) && String(row.enterTime) < dayAgo(0) },
   ])('narrows by $name', ({ fields, check }) => {
     const all = rowsOf(ask('woMonitoringInterface', monitorContent()))
     const rows = rowsOf(ask('woMonitoringInterface', monitorContent(fields)))

@@ -16,7 +16,7 @@ export const outletsOf = (session: DemoSession): DemoOutlet[] => slot(session, '
 /** The orders only the branch's pages show; their photos join the session's files the first time. */
 export function branchOrdersOf(session: DemoSession): DemoOrder[] {
   const fresh = !session.slots.has('branchOrders')
-  const orders = slot(session, 'branchOrders', () => branchOrders)
+  const orders = slot(session, 'branchOrders', branchOrders)
   if (fresh) {
     for (const photo of branchPhotos) filesOf(session).set(photo.fileUuid, { name: `${photo.fileUuid}.png`, type: 'image/png', data: solidPng(photo.rgb), query: {} })
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dayAgo } from '../clock.ts'
 import { sessionOf } from '../session.ts'
 import { detail, mailsOf } from './detail.ts'
 import { ordersOf } from './orders.ts'
@@ -35,7 +36,7 @@ describe('snInspireInterface', () => {
     { name: 'a branch sees every outlet', content: { branchId: 'B1001', branchType: 'GM', netInspireId: 'JL202612200005', page: '1', rows: '1' }, found: ['JL202612200005'] },
     {
       name: 'the list form by keyword and days',
-      content: { branchId: 'B2001', branchType: 'WD', keyword: '激励', netInspireId: '', searchDateTimeStart: '2026-12-02 00:00:00', searchDateTimeEnd: '2026-12-31 23:59:59', page: 1, rows: 10 },
+      content: { branchId: 'B2001', branchType: 'WD', keyword: '激励', netInspireId: '', searchDateTimeStart: `${dayAgo(8)} 00:00:00`, searchDateTimeEnd: `${dayAgo(0)} 23:59:59`, page: 1, rows: 10 },
       found: ['JL202612080003'],
     },
   ])('$name', ({ content, found }) => expect(ids(content)).toEqual(found))

@@ -11,7 +11,8 @@ export interface SentMail {
 }
 
 export const mailsOf = (session: DemoSession): SentMail[] => slot(session, 'mails', () => [] as SentMail[])
-export const incentivesOf = (session: DemoSession) => slot(session, 'incentives', () => incentiveRecords)
+export const incentivesOf = (session: DemoSession) => slot(session, 'incentives', incentiveRecords)
+const historyOf = (session: DemoSession) => slot(session, 'historyOrders', historyOrders)
 
 /** Mail to this domain fails, so the app's failure path can be seen. */
 export const FAILING_MAIL_DOMAIN = '@fail.example.com'
@@ -61,7 +62,7 @@ export const detail: Record<string, Handler> = {
     if (!customerId) return fail('缺少客户编号')
     const rows = [
       ...ordersOf(session).filter((order) => order.customerId === customerId).map(relatedRow),
-      ...historyOrders.filter((order) => order.customerId === customerId),
+      ...historyOf(session).filter((order) => order.customerId === customerId),
     ]
     return pageOf(rows, paging(content))
   },

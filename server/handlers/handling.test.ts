@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { yearsAgo } from '../clock.ts'
 import { closeSteps } from '../fixtures/handling.ts'
 import { sessionOf } from '../session.ts'
 import { storeFile } from './files.ts'
@@ -13,7 +14,7 @@ const call = (name: string, content: Record<string, unknown>, session = fresh())
 const WO = 'GD202611010000'
 const handled = {
   woId: WO, productNo: 'QLM12B0002', productId: 'P02', midProductId: 'M03', productTypeId: 'T0201', modalName: 'QL-M12 监护仪',
-  buyDateStr: '2021-03-02', cdLiabilityDataId: 'CD1001', serviceTypeId: 'rowid9193000001', serviceModeId: '20030921000003', ifWarrant: '保外',
+  buyDateStr: yearsAgo(6, '03-02'), cdLiabilityDataId: 'CD1001', serviceTypeId: 'rowid9193000001', serviceModeId: '20030921000003', ifWarrant: '保外',
   serviceCode: '1', serviceCodeName: '一次修复', serviceRemark: '客户在场', revisionTime: '', methodDescribe: '更换电源板',
   customerType: '1', confirmCustomerUnit: '北京华康医院', cycleMachineProductNo: '',
 }
@@ -22,7 +23,7 @@ const openOrders = (session: ReturnType<typeof fresh>) =>
 
 describe('productTypeInfoInterface', () => {
   it.each([
-    { name: 'a registered machine', productNo: 'QLA8C0003', found: { productTypeName: 'QL-A8 麻醉机', buyDateStr: '2022-09-09', ifWarrant: '3' } },
+    { name: 'a registered machine', productNo: 'QLA8C0003', found: { productTypeName: 'QL-A8 麻醉机', buyDateStr: yearsAgo(5, '09-09'), ifWarrant: '3' } },
     { name: 'the main machine of an order', productNo: 'SN00001000', found: { productTypeName: 'QL-A8 麻醉机', productId: 'P03', ifWarrant: '1' } },
   ])('$name', ({ productNo, found }) => {
     expect(call('productTypeInfoInterface', { productNo, woId: WO, mainStr: '1' })).toEqual({ success: true, result: expect.objectContaining(found) })

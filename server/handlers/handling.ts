@@ -17,9 +17,11 @@ const flagReply = (flag: 'S' | 'F' | string, message: string) => ok({ flag, mess
 const openOrder = (session: DemoSession, woId: string): DemoOrder | undefined =>
   ordersOf(session).find((order) => order.woId === woId && order.woStatus === '4')
 
+const machinesOf = (session: DemoSession): DemoMachine[] => slot(session, 'machines', machines)
+
 /** A machine by serial number: one registered apart, or the main machine of one of the session's orders. */
 function machineOf(session: DemoSession, productNo: string): DemoMachine | undefined {
-  const known = machines.find((machine) => machine.productNo === productNo)
+  const known = machinesOf(session).find((machine) => machine.productNo === productNo)
   if (known) return known
   const order = ordersOf(session).find((entry) => entry.productNo === productNo)
   if (!order) return undefined

@@ -8,7 +8,7 @@ const ask = (name: string, content: Record<string, unknown>) => homeFigures[name
 
 describe('home figures', () => {
   it.each([
-    { name: 'orderManagerCountInterface', content: { userId: 'U2001', branchId: 'B1001', branchType: 'GM', resourceFlag: 'APP' }, result: expect.objectContaining({ totalWoCount: 128, taskAllocationCount: tasks.length }) },
+    { name: 'orderManagerCountInterface', content: { userId: 'U2001', branchId: 'B1001', branchType: 'GM', resourceFlag: 'APP' }, result: expect.objectContaining({ totalWoCount: 128, taskAllocationCount: tasks().length }) },
     { name: 'orderManagerCountInterface', content: { userId: 'U2002', branchId: 'B1002', branchType: 'BJB' }, result: expect.objectContaining({ totalWoCount: 0 }) },
     { name: 'woServiceCountInterface', content: { lsId: 'U1001', lsType: '1' }, result: 6 },
     { name: 'woServiceCountInterface', content: { lsId: 'B2001', lsType: '2' }, result: 14 },

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BENCH_SESSION } from '../benchSeed.ts'
+import { dayAgo } from '../clock.ts'
 import { sessionOf } from '../session.ts'
 import { orders, ordersOf } from './orders.ts'
 
@@ -19,7 +20,7 @@ describe('myWorkorderInterface', () => {
     { name: 'completed', content: { ...manager, woStatus: '6', rows: 100 }, check: (row: Record<string, unknown>) => row.woStatusDesc === '已完成' },
     { name: 'audit not passed', content: { ...manager, woStatus: '4', searchType: '4', rows: 100 }, check: (row: Record<string, unknown>) => row.auditStatus === '审核未通过' },
     { name: 'keyword', content: { ...manager, keyword: '张丽', rows: 100 }, check: (row: Record<string, unknown>) => row.customerName === '张丽华' },
-    { name: 'date range', content: { ...manager, beginDate: '2026-12-01 00:00:00', endDate: '2026-12-05 23:59:59', rows: 100 }, check: (row: Record<string, unknown>) => String(row.enterTime) >= '2026-12-01' && String(row.enterTime) < '2026-12-06' },
+    { name: 'date range', content: { ...manager, beginDate: `${dayAgo(5)} 00:00:00`, endDate: `${dayAgo(1)} 23:59:59`, rows: 100 }, check: (row: Record<string, unknown>) => String(row.enterTime) >= dayAgo(5) && String(row.enterTime) < dayAgo(0) },
   ])('$name', ({ content, check }) => {
     const { rows } = ask(content)
     expect(rows.length).toBeGreaterThan(0)

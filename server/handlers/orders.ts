@@ -3,7 +3,7 @@ import { slot, type DemoSession } from '../session.ts'
 import { fail, ok, text, type Handler } from './types.ts'
 
 /** The session's own orders; other handlers change them in place (accepting, signing, closing). */
-export const ordersOf = (session: DemoSession): DemoOrder[] => slot(session, 'orders', () => demoOrders)
+export const ordersOf = (session: DemoSession): DemoOrder[] => slot(session, 'orders', demoOrders)
 
 /** A search text that makes the list fail, so the app's failure path can be seen. */
 export const FAILING_KEYWORD = '查询失败'

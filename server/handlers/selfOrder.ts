@@ -1,10 +1,9 @@
+import { dayOf, now } from '../clock.ts'
 import { demoOrder, type DemoOrder } from '../fixtures/orders.ts'
 import { specialUnits } from '../fixtures/selfOrder.ts'
 import { accountsOf, slot, type DemoSession } from '../session.ts'
 import { ordersOf } from './orders.ts'
 import { fail, isRecord, ok, text, type Handler } from './types.ts'
-
-const pad = (n: number) => String(n).padStart(2, '0')
 
 /** How many orders the session registered, so each gets its own number. */
 const registered = (session: DemoSession) => slot(session, 'selfOrderCount', () => ({ count: 0 }))
@@ -30,8 +29,7 @@ function newOrder(content: Record<string, unknown>, lines: Record<string, unknow
   const counter = registered(session)
   counter.count += 1
   const [, day = '', hour = '', minute = ''] = REGISTER_DATE.exec(text(content, 'registerDateStr')) ?? []
-  const now = new Date()
-  const today = `${now.getFullYear()}${pad(now.getMonth() + 1)}${pad(now.getDate())}`
+  const today = dayOf(now()).replaceAll('-', '')
   const [first = {}, ...more] = lines
   const supplement = text(content, 'requireServiceAddress')
   return {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dayAgo } from '../clock.ts'
 import { sessionOf } from '../session.ts'
 import { urge } from './urge.ts'
 
@@ -19,7 +20,8 @@ describe('branch work-order search', () => {
   })
   it('filters by order number and bare dates', () => {
     expect(ids(search({ searchType: '2', keyword: 'U0000080' })).map((row) => row.woId)).toEqual(['GD2026U0000080'])
-    expect(ids(search({ searchType: '2', beginDate: '2099-01-01' }))).toEqual([])
+    expect(ids(search({ searchType: '2', beginDate: dayAgo(-1) }))).toEqual([])
+    expect(ids(search({ searchType: '2', endDate: dayAgo(30) }))).toEqual([])
   })
   it('leaves an outlet user to the outlets\' search', () => {
     const reply = urge.myWorkorderInterface!({ userType: 'GLZ', branchType: 'WD', serviceNetInfoId: 'B2001', woStatus: '4', page: 1, rows: 5 }, fresh())

@@ -9,7 +9,7 @@ import { fail, ok, text, type Handler } from './types.ts'
 const OUTLET_TYPES = ['WD', 'YWZW']
 const count = (value: unknown) => Number(value ?? 0) || 0
 
-const urgeOrdersOf = (session: DemoSession): DemoOrder[] => slot(session, 'urgeOrders', () => urgeOrders)
+const urgeOrdersOf = (session: DemoSession): DemoOrder[] => slot(session, 'urgeOrders', urgeOrders)
 
 const furtherFilters: Record<string, (order: DemoOrder) => boolean> = {
   '2': (order) => count(order.cdWarning) > 0 || count(order.jjWarning) > 0,

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { dayAgo } from './days'
 import { expect, pageOf, signInAs, test } from './support'
 
 const LIST = 'pages/index_wd/study/exam'
@@ -83,6 +84,8 @@ test('a passed exam is recorded once and shows in the history', async ({ page, b
   await expect(pageOf(page, HISTORY).locator('.record-card')).toHaveCount(1)
   await expect(pageOf(page, HISTORY).locator('.record-card')).toContainText('考试名称：彩超维修上岗认证考试类型：上岗认证')
   await expect(pageOf(page, HISTORY).locator('.record-card')).toContainText(`考试分数：80.5分考试耗时：${consume}`)
+  // the backend dates the record when it takes it
+  await expect(pageOf(page, HISTORY).locator('.record-card')).toContainText(`考试时间：${dayAgo(0)} `)
 })
 
 test('the arrow and the system back ask first; an exam without questions scores 0 and a fail records nothing', async ({ page, backend }) => {

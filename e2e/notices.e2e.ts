@@ -1,4 +1,5 @@
 import { readFile } from 'node:fs/promises'
+import { stampAgo } from './days'
 import { expect, pageOf, signInAs, test } from './support'
 
 const LIST = 'pages/notice/noticeList'
@@ -53,7 +54,8 @@ test('searching the list by title, then downloading and opening a notice\'s atta
 
   await list.getByText('关于春节期间服务安排的通知').tap()
   const detail = pageOf(page, DETAIL)
-  await expect(detail.getByText('2026-12-28 09:30')).toBeVisible()
+  // posted six days ago
+  await expect(detail.getByText(stampAgo(6, '09:30'))).toBeVisible()
   await expect(detail.getByText('附件', { exact: true })).toBeVisible()
   const download = page.waitForEvent('download')
   await detail.getByRole('link', { name: '春节值班安排.txt' }).tap()

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { dayAgo } from './days'
 import { expect, pageOf, PNG, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
@@ -8,18 +9,16 @@ const UPLOAD = '/dpx/interface/wechat/sampleTransportUploadFile'
 // an approved bill of the engineer's outlet: its first line has a photo, its second none
 const BILL = 'YJ202612031'
 
-const two = (n: number) => String(n).padStart(2, '0')
-const dayOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
 const list = (page: Page) => pageOf(page, LIST)
 const billCard = (page: Page, code: string) => list(page).locator('.bill-card').filter({ hasText: code })
 
 test('the engineer finds a bill by its number, adds a line photo in edit mode and files the close; the list shows the new status', async ({ page, backend }) => {
-  const now = Date.now()
   await signInAs(page, 'engineer')
   await pageOf(page, HOME).getByRole('button', { name: '样机搬运' }).tap()
   await expect(billCard(page, BILL)).toBeVisible()
-  const begin = dayOf(new Date(now - 864_000_000))
-  const end = dayOf(new Date(now))
+  // the ten days up to today
+  const begin = dayAgo(10)
+  const end = dayAgo(0)
   await expect(list(page).locator('.date')).toHaveText([begin, end])
   expect((await backend.sent('sampleTransportAtionInterface')).map((r) => r.content)).toEqual([
     { userId: 'U1001', beginDate: begin, endDate: end, billCode: '', branchName: '', id: '', page: 1, rows: 10 },

@@ -1,12 +1,18 @@
 import type { BrowserContext, Page } from '@playwright/test'
+import { monthsAgo } from './days'
 import { expect, pageOf, PNG, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const LIST = 'pages/index_wd/turnover/turnover'
 const DETAIL = 'pages/index_wd/turnover/turnDetail'
 const COUNT = 'pages/index_wd/turnover/inventory'
-// the counting task: its first and third lines carry the same machine
-const TASK = '2026年12月周转机盘点'
+/** A task's name: the month it counts, `months` before this one, and its kind. */
+const taskName = (months: number, kind = '盘点') => {
+  const first = monthsAgo(months)
+  return `${first.getFullYear()}年${first.getMonth() + 1}月周转机${kind}`
+}
+// this month's task is the counting one: its first and third lines carry the same machine
+const TASK = taskName(0)
 const SHARED = 'ZZJ2026U60001'
 
 const card = (page: Page, name: string) => pageOf(page, LIST).locator('.turnover-card').filter({ hasText: name })
@@ -29,7 +35,7 @@ async function match(page: Page, code: string) {
 test('the engineer counts a task: matching ticks every line of a number, photos are asked for, and only ticked lines are saved', async ({ page, context, backend }) => {
   await openList(page, context)
   // "盘点" for status 1 and the text "6", not for 2, 3 or an empty status
-  for (const [name, countable] of [[TASK, true], ['2026年11月周转机盘点', false], ['2026年10月周转机盘点', true], ['2026年9月周转机盘点', false], ['2026年8月周转机抽盘', false]] as const) {
+  for (const [name, countable] of [[TASK, true], [taskName(1), false], [taskName(2), true], [taskName(3), false], [taskName(4, '抽盘'), false]] as const) {
     await expect(card(page, name).getByRole('button', { name: '盘点' })).toHaveCount(countable ? 1 : 0)
   }
   await card(page, TASK).getByRole('button', { name: '盘点' }).tap()

@@ -1,3 +1,4 @@
+import { now, secondOf } from '../clock.ts'
 import { demoExams, examHistory, examQuestions } from '../fixtures/exam.ts'
 import { typeSets } from '../fixtures/pickers.ts'
 import { slot, type DemoSession } from '../session.ts'
@@ -7,11 +8,8 @@ import { fail, ok, text, type Handler } from './types.ts'
 /** An exam whose first record is refused with a flag "F", so the app's retry can be seen. */
 export const REFUSED_ONCE_EXAM = 'EX-002'
 
-const historyOf = (session: DemoSession) => slot(session, 'examHistory', () => examHistory)
+const historyOf = (session: DemoSession) => slot(session, 'examHistory', examHistory)
 const refusals = (session: DemoSession) => slot(session, 'examRefusals', () => ({ done: false }))
-
-const two = (n: number) => String(n).padStart(2, '0')
-const stamp = (at: Date) => `${at.getFullYear()}-${two(at.getMonth() + 1)}-${two(at.getDate())} ${two(at.getHours())}:${two(at.getMinutes())}:${two(at.getSeconds())}`
 
 export const exam: Record<string, Handler> = {
   examSelectInterface(content) {
@@ -40,7 +38,7 @@ export const exam: Record<string, Handler> = {
       createBy: text(content, 'createBy'),
       examName: found.examName,
       examTypeName: typeSets.examType?.find((entry) => entry.value === text(content, 'examType'))?.valueName ?? '',
-      createDate: stamp(new Date()),
+      createDate: secondOf(now()),
       examScore: content.examScore,
       examConsume: text(content, 'examConsume'),
     })

@@ -1,12 +1,6 @@
-import notices from '../fixtures/notices.json' with { type: 'json' }
+import { demoNotices } from '../fixtures/notices.ts'
+import { slot } from '../session.ts'
 import { fail, ok, text, type Handler } from './types.ts'
-
-interface NoticeFixture {
-  title: string
-  /** The role codes that may read the notice; absent for everyone. */
-  roles?: string[]
-  [field: string]: unknown
-}
 
 function pageNumber(content: Record<string, unknown>, field: string, fallback: number): number {
   const value = Number(text(content, field))
@@ -14,11 +8,11 @@ function pageNumber(content: Record<string, unknown>, field: string, fallback: n
 }
 
 export const notice: Record<string, Handler> = {
-  cdNoticeInterface(content) {
+  cdNoticeInterface(content, session) {
     const branchType = text(content, 'branchType')
     if (!branchType || !text(content, 'userId')) return fail('缺少用户信息')
     const title = text(content, 'title').trim()
-    const readable = (notices as NoticeFixture[]).filter(
+    const readable = slot(session, 'notices', demoNotices).filter(
       (notice) => (!notice.roles || notice.roles.includes(branchType)) && notice.title.includes(title),
     )
     const page = pageNumber(content, 'page', 1)

@@ -1,3 +1,4 @@
+import { now } from '../clock.ts'
 import { valueSets } from '../fixtures/pickers.ts'
 import { demoProblems, liablePersons, type DemoProblem } from '../fixtures/problems.ts'
 import { accountsOf, slot, type DemoSession } from '../session.ts'
@@ -77,7 +78,7 @@ export const problems: Record<string, Handler> = {
     if (!id) {
       counter += 1
       problemsOf(session).push({
-        id: `WT${Date.now().toString(36).toUpperCase()}${counter}`, problemStatus: DRAFT, createBy: String(user.userId), createName: String(user.userName ?? ''),
+        id: `WT${now().getTime().toString(36).toUpperCase()}${counter}`, problemStatus: DRAFT, createBy: String(user.userId), createName: String(user.userName ?? ''),
         branchId: String(user.branchId ?? ''), problemAnswer: '', ...fields,
       })
       return ok({})

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { dayAgo } from '../clock.ts'
 import { sessionOf } from '../session.ts'
 import { storeFile } from './files.ts'
 import { prototype } from './prototype.ts'
@@ -8,19 +9,15 @@ const fresh = () => sessionOf(`prototype-test-${(sessions += 1)}`)
 type Session = ReturnType<typeof fresh>
 
 describe('the transport bills', () => {
-  const day = (daysAgo: number) => {
-    const date = new Date(Date.now() - daysAgo * 86_400_000)
-    return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`
-  }
   const list = (session: Session, fields: Record<string, unknown> = {}) => {
-    const reply = prototype.sampleTransportAtionInterface!({ userId: 'U1001', beginDate: day(10), endDate: day(0), billCode: '', branchName: '', id: '', page: 1, rows: 10, ...fields }, session)
+    const reply = prototype.sampleTransportAtionInterface!({ userId: 'U1001', beginDate: dayAgo(10), endDate: dayAgo(0), billCode: '', branchName: '', id: '', page: 1, rows: 10, ...fields }, session)
     return (reply.result as { rows: { billCode: string; tranbillStatus: string }[] }).rows
   }
 
   it('lists the user\'s outlet\'s bills within the dates, filtered by number', () => {
     const session = fresh()
     expect(list(session).map((bill) => bill.billCode)).toEqual(['YJ202611026', 'YJ202612031', 'YJ202612033'])
-    expect(list(session, { beginDate: day(40) }).map((bill) => bill.billCode)).toContain('YJ202611020')
+    expect(list(session, { beginDate: dayAgo(40) }).map((bill) => bill.billCode)).toContain('YJ202611020')
     expect(list(session, { billCode: '12031' }).map((bill) => bill.billCode)).toEqual(['YJ202612031'])
     expect(list(session, { userId: 'U1003' }).map((bill) => bill.billCode)).toEqual(['YJ202611027'])
   })

@@ -5,15 +5,10 @@ import { paged } from './products.ts'
 import { keepPictures } from './turnover.ts'
 import { fail, ok, text, type DemoReply, type Handler } from './types.ts'
 
-type Entry = (typeof transportBills)[number] & { day: string }
+type Entry = ReturnType<typeof transportBills>[number]
 
-const DAY_MS = 86_400_000
-const two = (n: number) => String(n).padStart(2, '0')
-const dayOf = (date: Date) => `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-
-/** The session's bills, each dated by its age from the session's first look; a close request changes a bill's status. */
-const billsOf = (session: DemoSession): Entry[] =>
-  slot(session, 'transportBills', () => transportBills.map((entry) => ({ ...entry, day: dayOf(new Date(Date.now() - entry.daysAgo * DAY_MS)) })))
+/** The session's bills, dated from the session's first look; a close request changes a bill's status. */
+const billsOf = (session: DemoSession): Entry[] => slot(session, 'transportBills', transportBills)
 
 const outletOf = (session: DemoSession, userId: string) => accountsOf(session).find((account) => account.user.userId === userId)?.user.branchId
 

@@ -9,6 +9,7 @@ const QUALITY_ROLES = new Set(['ZGB', 'ZLB'])
 
 const rowsOf = (session: DemoSession) => slot(session, 'qualityRows', () => qualityRows.map((row) => ({ ...row })))
 const partsOf = (session: DemoSession) => slot(session, 'flowParts', () => flowParts.map((row) => ({ ...row })))
+const documentsOf = (session: DemoSession) => slot(session, 'flowDocuments', flowDocuments)
 const signaturesOf = (session: DemoSession) => slot(session, 'flowSignatures', () => [] as Record<string, unknown>[])
 
 function paged<T>(rows: T[], content: Record<string, unknown>) {
@@ -62,7 +63,7 @@ export const quality: Record<string, Handler> = {
     return ok({ flag: 'S', message: '删除成功' })
   },
 
-  unapprovedScrapDocumentsInterface: (content) => paged(flowDocuments.filter((doc) => matches(doc.attribute5, text(content, 'attribute5'))), content),
+  unapprovedScrapDocumentsInterface: (content, session) => paged(documentsOf(session).filter((doc) => matches(doc.attribute5, text(content, 'attribute5'))), content),
   woBadProductByProductNoInterface: (content, session) => paged(partsOf(session).filter((row) => row.attribute5 === text(content, 'attribute5')), content),
   woBadProductBjFlowInterface(content, session) {
     const productNo = text(content, 'productNo')

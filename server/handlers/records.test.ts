@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { stampAgo } from '../clock.ts'
 import { sessionOf } from '../session.ts'
 import { applicationsOf, records, reportsOf } from './records.ts'
 
@@ -11,7 +12,7 @@ const application = {
 }
 const report = {
   productCode: 'CS', prodtypeId: 'ZG-CS-02', infoType: 'WG', productNo: '', userRegion: '华东', userName: '王', infoSource: '1', feedbackError: '',
-  feedbackUser: 'U2001', attribute3: '13900139000', attribute4: '1', azDate: '2025-11-02 10:00', photoUrl: 'P1', mp4Url: 'V1',
+  feedbackUser: 'U2001', attribute3: '13900139000', attribute4: '1', azDate: stampAgo(400, '10:00'), photoUrl: 'P1', mp4Url: 'V1',
 }
 
 describe('the record forms\' backend', () => {

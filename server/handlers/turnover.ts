@@ -4,11 +4,11 @@ import { filesOf } from './files.ts'
 import { paged } from './products.ts'
 import { fail, isRecord, ok, text, type DemoReply, type Handler } from './types.ts'
 
-type Task = (typeof turnoverTasks)[number]
+type Task = ReturnType<typeof turnoverTasks>[number]
 type Line = Task['mxList'][number] & { photoUrl?: { photoUrl: string }[]; attribute4Url?: { attribute4Url: string }[]; attribute3?: string }
 
 /** The session's tasks; a save keeps the lines' photo ids, a submission hands the task to the branch. */
-const tasksOf = (session: DemoSession): Task[] => slot(session, 'turnoverTasks', () => turnoverTasks)
+const tasksOf = (session: DemoSession): Task[] => slot(session, 'turnoverTasks', turnoverTasks)
 
 // a 1x1 PNG stands for each photo the fixtures name
 const DEMO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')

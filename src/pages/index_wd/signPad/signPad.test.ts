@@ -152,6 +152,42 @@ describe('the signature pad', () => {
     expect(screenLog().slice(-2)).toEqual(['screen.lock portrait-primary', 'screen.fullscreen false'])
   })
 
+  it('a return from the background keeps the drawing: "确定" stores it', async () => {
+    await openPad()
+    fake.pad.draw()
+    fake.log.length = 0
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    delete (document as { visibilityState?: unknown }).visibilityState
+    await flushPromises()
+    expect(fake.log.filter((line) => line.startsWith('signature.'))).toEqual([])
+    await tap('确定')
+    expect(fake.log).not.toContain('ui.toast 签字内容不能为空！')
+    expect(sent.map((request) => request.interfaceName)).toEqual(['snNetEmployeeAutographInterface'])
+  })
+
+  it.each([
+    { name: 'at the same size keeps the drawing', window: { width: 844, height: 390 }, resized: [], stored: 1 },
+    { name: 'at a new size starts empty', window: { width: 800, height: 360 }, resized: ['signature.resize 640x200'], stored: 0 },
+  ])('shown again $name', async ({ window, resized, stored: calls }) => {
+    fake.windowSize = { width: 844, height: 390 }
+    await openPad()
+    fake.pad.draw()
+    await navigateTo('/pages/sheet')
+    await flushPromises()
+    fake.windowSize = window
+    fake.log.length = 0
+    navigateBack()
+    await flushPromises()
+    expect(routes().at(-1)).toBe(PAD)
+    expect(fake.log.filter((line) => line.startsWith('signature.resize'))).toEqual(resized)
+    await tap('确定')
+    expect(sent).toHaveLength(calls)
+    expect(fake.log.includes('ui.toast 签字内容不能为空！')).toBe(calls === 0)
+  })
+
   it.each([
     { name: 'an upload without code 200', upload: { code: 500, result: 'X' }, reply: { success: true }, calls: 0 },
     { name: 'a failure reply', upload: { code: '200', result: 'F2' }, reply: { success: false, error: '签名保存失败' }, calls: 1 },

@@ -273,6 +273,30 @@ describe('the signature preview', () => {
     replies = []
   })
 
+  it('after failed submissions, each new signature ("重签") sends the same answers again until one is taken', async () => {
+    vi.useFakeTimers()
+    const refused = { success: false, error: '工单状态已变更' }
+    const replies = [refused, refused, { success: true }]
+    gatewayReply = () => replies.shift()
+    await openPreview(2)
+    for (let round = 1; round <= 2; round += 1) {
+      await tap('确定')
+      expect(routes().at(-1)).toBe(PREVIEW)
+      await tap('重签')
+      fake.pad.draw()
+      await tap('确定')
+      expect(routes().at(-1)).toBe(PREVIEW)
+    }
+    await tap('确定')
+    expect(fake.log).not.toContain('ui.toast 确认单信息已失效，请返回重新填写')
+    expect(sent.map((request) => request.content)).toEqual(Array(3).fill({ ...ANSWERS, engineerConfigAutograph: 'F-SIGN-1' }))
+    expect(fake.log).toContain('ui.toast 签字成功')
+    // taken: a later signature finds nothing waiting
+    expect(stored('vuex_signParams')).toBe('')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes()).toEqual(['pages/opener'])
+  })
+
   it('without stored answers it says so and uploads nothing', async () => {
     await openPreview(1)
     fake.store.set('vuex_signParams', '""')

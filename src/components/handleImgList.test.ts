@@ -140,6 +140,14 @@ describe('showing', () => {
     await slot('十秒视频（故障现象视频）').find('button[aria-label="查看视频"]').trigger('click')
     expect(device.log).toEqual([`media.playVideo ${imgUrl}V1`])
   })
+
+  it('a video still playing closes when its slot goes, as a fault of another category or the form leaving takes it', async () => {
+    device.devices.playing = () => new Promise(() => {})
+    const { slot, view } = mountSlots()
+    await slot('十秒视频（故障现象视频）').find('button[aria-label="查看视频"]').trigger('click')
+    await view.setProps({ componentId: '' })
+    expect(device.log).toEqual([`media.playVideo ${imgUrl}V1`, 'media.closeVideo'])
+  })
 })
 
 describe('deleting', () => {

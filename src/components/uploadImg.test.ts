@@ -106,8 +106,9 @@ describe('adding a file', () => {
     expect(list[0]?.[key]).toBe('N1')
   })
 
-  it('U9 holding videos asks for no position and sends the local path as `file`; a tap plays it', async () => {
+  it('U9 holding videos asks for no position and sends the local path as `file`; a tap plays it with the close mark 20 px above the bar height', async () => {
     device.devices.position = undefined
+    useSession().set('vuex_topHeight', 68)
     const { add, list, backend, thumbs, view } = mountUpload('U9', { type: 'video' }, [{ body: { code: 0, result: 'V1' } }])
     await add().trigger('click')
     await flushPromises()
@@ -117,7 +118,16 @@ describe('adding a file', () => {
     expect(list).toEqual([{ fileUuid: 'V1', elseFile: 'local/video-1.mp4' }])
     expect(view.find('img').attributes('src')).toBe('/static/wdIcon/videoIcon.png')
     await thumbs()[0]!.trigger('click')
-    expect(device.log).toContain(`media.playVideo ${imgUrl}V1`)
+    expect(device.log.filter((line) => line.startsWith('media.play'))).toEqual([`media.playVideo ${imgUrl}V1 closeTop 48`])
+  })
+
+  it('a video still playing closes when the component goes, and with it its page', async () => {
+    device.devices.playing = () => new Promise(() => {})
+    const { thumbs, view } = mountUpload('U9', { type: 'video', imgList: entries(1) })
+    await thumbs()[0]!.trigger('click')
+    expect(device.log.at(-1)).toMatch(/^media\.playVideo /)
+    view.unmount()
+    expect(device.log.at(-1)).toBe('media.closeVideo')
   })
 
   it('a burst of taps uploads once', async () => {

@@ -24,12 +24,14 @@ export function useSignPad(signed: (image: string, left: () => boolean) => Promi
   onShow(async () => {
     await enterLandscape()
     const { width, height } = platform.screen.windowSize()
-    pad.width = Math.max(width - MARGIN, 0)
-    pad.height = Math.max(height - MARGIN, 0)
-    // resizing empties the canvas, so the flag follows it
-    surface?.resize(pad.width, pad.height)
+    const next = { width: Math.max(width - MARGIN, 0), height: Math.max(height - MARGIN, 0) }
+    // resizing empties the canvas, so a pad whose size stands keeps its drawing and its flag
+    if (!surface || next.width !== pad.width || next.height !== pad.height) {
+      Object.assign(pad, next)
+      surface?.resize(pad.width, pad.height)
+      pad.drawn = false
+    }
     surface?.applyLineWidth()
-    pad.drawn = false
   })
   onUnload(() => {
     left = true

@@ -16,11 +16,11 @@ export interface SignPreviewOptions<R> {
 
 /**
  * What every signature preview shares: the picture taken from storage at load, one upload and attach per tap burst,
- * the record taken out of storage once and kept here so a retry resends it, and three pages back after success.
+ * and three pages back after success. The record stays in storage until it is attached, so a failed attach can be
+ * tried again from here or from a new signature ("重签" opens a new preview that reads it again).
  */
 export function useSignPreview<R>(options: SignPreviewOptions<R>) {
   const preview = reactive({ image: '', busy: false, done: false })
-  let record: R | undefined
   // left by the user during the pause after success: going back three pages from elsewhere would close the wrong ones
   let left = false
   onUnload(() => (left = true))
@@ -31,21 +31,14 @@ export function useSignPreview<R>(options: SignPreviewOptions<R>) {
     platform.storage.set(SIGN_IMG_KEY, '')
   })
 
-  function take(): R | undefined {
-    if (record === undefined) {
-      record = options.read(platform.storage.get(SIGN_PARAMS_KEY))
-      if (record !== undefined) platform.storage.set(SIGN_PARAMS_KEY, '')
-    }
-    return record
-  }
-
   async function confirm() {
     if (preview.busy || preview.done) return // a second tap must not send twice
     if (!preview.image) {
       platform.ui.toast('签字内容不能为空！')
       return
     }
-    if (record === undefined && options.read(platform.storage.get(SIGN_PARAMS_KEY)) === undefined) {
+    const record = options.read(platform.storage.get(SIGN_PARAMS_KEY))
+    if (record === undefined) {
       platform.ui.toast(options.missing)
       return
     }
@@ -53,10 +46,10 @@ export function useSignPreview<R>(options: SignPreviewOptions<R>) {
     try {
       const fileId = await uploadSignature(preview.image)
       if (!fileId) return
-      const taken = take()
-      if (taken === undefined) return
-      const shown = await options.attach(taken, fileId)
+      const shown = await options.attach(record, fileId)
       if (shown === undefined) return
+      // attached: a later signature must not go to this record again
+      platform.storage.set(SIGN_PARAMS_KEY, '')
       preview.done = true
       platform.ui.toast(shown, { icon: 'success' })
       await pause(1000)

@@ -113,8 +113,11 @@ export interface MediaService {
   pickVideo(): Promise<PickedMedia | undefined>
   /** Full-screen preview of pictures, starting at `start`, without long-press actions. */
   previewImages(urls: string[], start?: number): void
-  /** Plays one video full screen; resolves when the player is closed. `closeTop`: a close mark that many pixels from the top. */
-  playVideo(url: string, options?: { closeTop?: number }): Promise<void>
+  /**
+   * Plays one video full screen; resolves when the player is closed. `closeTop`: a close mark that many pixels from
+   * the top; `signal`: closes the player when it aborts.
+   */
+  playVideo(url: string, options?: { closeTop?: number; signal?: AbortSignal }): Promise<void>
 }
 
 export interface PhoneService {

@@ -3,6 +3,9 @@ import { currentPage, endWrite, type PageEntry, type Query, type WriteEnd } from
 
 export const ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
 
+/** Show hooks that also run when the app comes back from the background (the pickers, which load their list again). */
+export const returnHooks = new WeakSet<() => void>()
+
 function entry(): PageEntry {
   const found = inject(ENTRY, undefined)
   if (!found) throw new Error('page hooks are only available inside a page of the stack')
@@ -22,9 +25,13 @@ export function onLoad(hook: (query: Query) => void): void {
   onBeforeMount(() => hook(page.query))
 }
 
-/** Runs when the page is first shown and again each time the pages above it close. */
-export function onShow(hook: () => void): void {
+/**
+ * Runs when the page is first shown and again each time the pages above it close; with `returns`, also each time the
+ * app comes back from the background to this page.
+ */
+export function onShow(hook: () => void, options: { returns?: boolean } = {}): void {
   entry().showHooks.push(hook)
+  if (options.returns) returnHooks.add(hook)
 }
 
 /** Runs when the page leaves the stack. */

@@ -11,13 +11,14 @@ const events: string[] = []
 // each page's own handle, as the code that writes on it gets it
 const own: Record<string, OwnPage> = {}
 
-/** A page that records its hooks and shows its state's `picked` field. */
-function page(name: string) {
+/** A page that records its hooks and shows its state's `picked` field; with `reloads`, a show hook that runs on a return too. */
+function page(name: string, reloads = false) {
   return defineComponent({
     setup() {
       const state = usePage({ picked: '' })
       onLoad((query) => events.push(`${name} load ${JSON.stringify(query)}`))
       onShow(() => events.push(`${name} show`))
+      if (reloads) onShow(() => events.push(`${name} reload`), { returns: true })
       onUnload(() => events.push(`${name} unload`))
       onRefresh(() => events.push(`${name} refresh`))
       own[name] = useOwnPage()
@@ -276,28 +277,49 @@ describe('the app returning from the background', () => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
     document.dispatchEvent(new Event('visibilitychange'))
   }
+  // a picker's list loads again on a return; its other show hooks, like every other page's, do not run
+  beforeEach(() => {
+    table['pages/picker'] = { title: 'Picker', bar: 'system', load: async () => page('picker', true) }
+  })
   afterEach(() => {
     // the document's own answer again
     delete (document as { visibilityState?: unknown }).visibilityState
+    delete table['pages/picker']
   })
 
-  it('shows the top page again, and only the top page; going to the background shows nothing', async () => {
-    await navigateTo('/pages/b')
+  it('runs the top page\'s hooks that ask for a return, and only the top page\'s; going to the background runs nothing', async () => {
+    await navigateTo('/pages/picker')
     await flush()
+    expect(events.slice(-2)).toEqual(['picker show', 'picker reload'])
     events.length = 0
     turn('hidden')
     expect(events).toEqual([])
     turn('visible')
-    expect(events).toEqual(['b show'])
+    expect(events).toEqual(['picker reload'])
+  })
+
+  it('a page without such a hook is left as it was', async () => {
+    await navigateTo('/pages/b')
+    await flush()
+    events.length = 0
+    turn('hidden')
+    turn('visible')
+    expect(events).toEqual([])
+    // the page above closing still shows it again
+    await navigateTo('/pages/c')
+    await flush()
+    navigateBack()
+    await flush()
+    expect(events).toEqual(['c load {}', 'c show', 'c unload', 'b show'])
   })
 
   it('a stack configured again still answers once per return', async () => {
     configureStack({ find: (route) => table[route], notify: () => {} }, memoryHistory())
-    await reLaunch('/pages/a')
+    await reLaunch('/pages/picker')
     await flush()
     events.length = 0
     turn('visible')
-    expect(events).toEqual(['a show'])
+    expect(events).toEqual(['picker reload'])
   })
 })
 

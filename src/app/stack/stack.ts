@@ -1,5 +1,6 @@
 import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
 import type { HistoryPort } from './history'
+import { returnHooks } from './hooks'
 import { askToLeave, leaveQuestionOf } from './leaveGuard'
 
 export type Query = Record<string, string>
@@ -107,12 +108,18 @@ export function configureStack(pages: PageSource, port?: HistoryPort): void {
 }
 
 let watching = false
-/** The app coming back from the background shows its top page again, as a return from the page above does. */
+/**
+ * The app coming back from the background runs the top page's show hooks that asked for it; the others wait for a
+ * return from the page above, so a screen lock during a signature leaves the pad as it was.
+ */
 function watchReturns(): void {
   if (watching || typeof document === 'undefined') return
   watching = true
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') stack[stack.length - 1]?.showHooks.forEach((hook) => hook())
+    if (document.visibilityState !== 'visible') return
+    stack[stack.length - 1]?.showHooks.forEach((hook) => {
+      if (returnHooks.has(hook)) hook()
+    })
   })
 }
 

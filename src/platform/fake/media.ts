@@ -8,6 +8,8 @@ export interface DeviceAnswers {
   position: Position | undefined
   /** What the next pick of that kind gives; undefined is a cancelled pick. */
   pick: (kind: MediaKind) => PickedMedia | undefined
+  /** When a player closes by itself (the user's close); undefined closes it at once. */
+  playing: (() => Promise<void>) | undefined
 }
 
 export function deviceAnswers(): DeviceAnswers {
@@ -19,6 +21,7 @@ export function deviceAnswers(): DeviceAnswers {
       const name = kind === 'image' ? `photo-${picks}.jpg` : `video-${picks}.mp4`
       return { file: new Blob([name], { type: kind === 'image' ? 'image/jpeg' : 'video/mp4' }), path: `local/${name}`, name }
     },
+    playing: undefined,
   }
 }
 
@@ -45,7 +48,21 @@ export function fakeDevices(log: string[], answers: () => DeviceAnswers): { loca
       },
       playVideo(url, options = {}) {
         log.push(`media.playVideo ${url}${options.closeTop === undefined ? '' : ` closeTop ${options.closeTop}`}`)
-        return Promise.resolve()
+        const playing = answers().playing
+        if (!playing) return Promise.resolve()
+        return new Promise((resolve) => {
+          const close = () => {
+            options.signal?.removeEventListener('abort', abort)
+            resolve()
+          }
+          // an abort while the player shows closes it, and says so in the log
+          const abort = () => {
+            log.push('media.closeVideo')
+            close()
+          }
+          options.signal?.addEventListener('abort', abort)
+          void playing().then(close)
+        })
       },
     },
     phone: {

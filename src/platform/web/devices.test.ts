@@ -105,4 +105,18 @@ describe('media', () => {
     expect(pause).toHaveBeenCalled()
     expect(document.querySelector('[role=dialog]')).toBeNull()
   })
+
+  it('a player whose signal aborts closes and stops; one already aborted never shows', async () => {
+    const gone = new AbortController()
+    let closed = false
+    void webMedia().playVideo('https://video.example/a.webm', { closeTop: 24, signal: gone.signal }).then(() => (closed = true))
+    const pause = vi.spyOn(document.querySelector('video')!, 'pause').mockImplementation(() => {})
+    gone.abort()
+    await Promise.resolve()
+    expect(closed).toBe(true)
+    expect(pause).toHaveBeenCalled()
+    expect(document.querySelector('[role=dialog]')).toBeNull()
+    await webMedia().playVideo('https://video.example/b.webm', { signal: gone.signal })
+    expect(document.querySelector('[role=dialog]')).toBeNull()
+  })
 })

@@ -46,16 +46,20 @@ export function webMedia(): MediaService {
     },
     playVideo(url, options = {}) {
       return new Promise((resolve) => {
+        const { signal } = options
+        if (signal?.aborted) return resolve()
         const marked = options.closeTop !== undefined
         const { layer, video } = videoLayer('视频', marked ? FULL_LOOK : PLAYER_LOOK)
         video.controls = true
         video.autoplay = true
         video.src = url
         const close = () => {
+          signal?.removeEventListener('abort', close)
           video.pause()
           layer.remove()
           resolve()
         }
+        signal?.addEventListener('abort', close)
         // a tap beside the player closes it; taps on the player are its controls'
         layer.addEventListener('click', (event) => {
           if (event.target === layer) close()

@@ -152,6 +152,42 @@ describe('the signature pad', () => {
     expect(screenLog().slice(-2)).toEqual(['screen.lock portrait-primary', 'screen.fullscreen false'])
   })
 
+  it('a return from the background keeps the drawing: "确定" stores it', async () => {
+    await openPad()
+    fake.pad.draw()
+    fake.log.length = 0
+    for (const state of ['hidden', 'visible']) {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    delete (document as { visibilityState?: unknown }).visibilityState
+    await flushPromises()
+    expect(fake.log.filter((line) => line.startsWith('signature.'))).toEqual([])
+    await tap('确定')
+    expect(fake.log).not.toContain('ui.toast 签字内容不能为空！')
+    expect(sent.map((request) => request.interfaceName)).toEqual(['snNetEmployeeAutographInterface'])
+  })
+
+  it.each([
+    { name: 'at the same size keeps the drawing', window: { width: 844, height: 390 }, resized: [], stored: 1 },
+    { name: 'at a new size starts empty', window: { width: 800, height: 360 }, resized: ['signature.resize 640x200'], stored: 0 },
+  ])('shown again $name', async ({ window, resized, stored: calls }) => {
+    fake.windowSize = { width: 844, height: 390 }
+    await openPad()
+    fake.pad.draw()
+    await navigateTo('/pages/sheet')
+    await flushPromises()
+    fake.windowSize = window
+    fake.log.length = 0
+    navigateBack()
+    await flushPromises()
+    expect(routes().at(-1)).toBe(PAD)
+    expect(fake.log.filter((line) => line.startsWith('signature.resize'))).toEqual(resized)
+    await tap('确定')
+    expect(sent).toHaveLength(calls)
+    expect(fake.log.includes('ui.toast 签字内容不能为空！')).toBe(calls === 0)
+  })
+
   it.each([
     { name: 'an upload without code 200', upload: { code: 500, result: 'X' }, reply: { success: true }, calls: 0 },
     { name: 'a failure reply', upload: { code: '200', result: 'F2' }, reply: { success: false, error: '签名保存失败' }, calls: 1 },
@@ -235,6 +271,30 @@ describe('the signature preview', () => {
     expect(sent.map((request) => request.content)).toEqual([sent[0]!.content, sent[0]!.content])
     expect(sent[1]!.content).toMatchObject(ANSWERS)
     replies = []
+  })
+
+  it('after failed submissions, each new signature ("重签") sends the same answers again until one is taken', async () => {
+    vi.useFakeTimers()
+    const refused = { success: false, error: '工单状态已变更' }
+    const replies = [refused, refused, { success: true }]
+    gatewayReply = () => replies.shift()
+    await openPreview(2)
+    for (let round = 1; round <= 2; round += 1) {
+      await tap('确定')
+      expect(routes().at(-1)).toBe(PREVIEW)
+      await tap('重签')
+      fake.pad.draw()
+      await tap('确定')
+      expect(routes().at(-1)).toBe(PREVIEW)
+    }
+    await tap('确定')
+    expect(fake.log).not.toContain('ui.toast 确认单信息已失效，请返回重新填写')
+    expect(sent.map((request) => request.content)).toEqual(Array(3).fill({ ...ANSWERS, engineerConfigAutograph: 'F-SIGN-1' }))
+    expect(fake.log).toContain('ui.toast 签字成功')
+    // taken: a later signature finds nothing waiting
+    expect(stored('vuex_signParams')).toBe('')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes()).toEqual(['pages/opener'])
   })
 
   it('without stored answers it says so and uploads nothing', async () => {

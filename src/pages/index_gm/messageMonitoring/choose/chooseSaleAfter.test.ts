@@ -78,6 +78,15 @@ describe('the after-sales centre picker', () => {
     expect((page().find('.search input').element as HTMLInputElement).value).toBe(' 天津 ')
   })
 
+  it('a return from the background reloads it too', async () => {
+    await open()
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+    document.dispatchEvent(new Event('visibilitychange'))
+    delete (document as { visibilityState?: unknown }).visibilityState
+    await flushPromises()
+    expect(harness.sent.map((request) => request.interfaceName)).toEqual(['cdBranchInfoInterface', 'cdBranchInfoInterface'])
+  })
+
   it.each([
     { name: 'a null result', reply: { success: true, result: null } as TestReply, toasts: ['没有列表信息 2000'] },
     { name: 'an empty text', reply: { success: true, result: '' } as TestReply, toasts: ['没有列表信息 2000'] },

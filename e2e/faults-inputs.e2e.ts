@@ -1,5 +1,8 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { expect, pageOf, signInAs, test } from './support'
+
+// a camera whose picture holds no code, so a scan layer stays open until "取消"
+test.use({ launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } })
 
 /** Holds every gateway post back by `ms`; returns the operations the page sent, counted as they leave the page. */
 async function slowGateway(page: Page, ms: number) {
@@ -71,4 +74,30 @@ test.describe('on a 320x568 screen', () => {
     await panel.getByRole('button', { name: '取消' }).tap()
     await expect(panel).toBeHidden()
   })
+})
+
+test.describe('the inspection form: the tap that leaves a typed barcode acts at once, and the barcode is checked after it', () => {
+  const cases: { name: string; press: (target: Locator) => Promise<void>; target: string; shows: (page: Page) => Locator }[] = [
+    { name: 'a finger on "暂存"', press: (target) => target.tap(), target: '暂存', shows: (page) => page.getByRole('dialog').filter({ hasText: '是否暂存' }) },
+    { name: 'a finger on the scan icon', press: (target) => target.tap(), target: '扫码', shows: (page) => page.getByRole('dialog', { name: '扫码' }) },
+    // the focus leaves at the press and the click comes at the release
+    { name: 'a mouse held on "暂存"', press: (target) => target.click({ delay: 250 }), target: '暂存', shows: (page) => page.getByRole('dialog').filter({ hasText: '是否暂存' }) },
+  ]
+  for (const { name, press, target, shows } of cases) {
+    test(name, async ({ page, backend }) => {
+      await signInAs(page, 'regional')
+      await pageOf(page, 'pages/index_bj/home').getByRole('button', { name: '售后巡检', exact: true }).tap()
+      await pageOf(page, 'pages/index_gm/afterSaleRoutingInspection/afterSaleRoutingInspection').getByRole('button', { name: '登记' }).tap()
+      const form = pageOf(page, 'pages/index_gm/afterSaleRoutingInspection/register')
+      await form.getByLabel('条码：').tap()
+      await page.keyboard.type('ZZ000000')
+      // the check's indicator stands longer than the press
+      await slowGateway(page, 600)
+      await press(form.getByRole('button', { name: target }))
+      await expect(shows(page)).toBeVisible()
+      await expect.poll(async () => (await backend.sent('productTypeInfoInterface')).map((r) => r.content)).toEqual([{ productNo: 'ZZ000000' }])
+      await expect(page.getByText('未查询到该产品序列号信息')).toBeVisible()
+      await expect(form.getByLabel('条码：')).toHaveValue('ZZ000000')
+    })
+  }
 })

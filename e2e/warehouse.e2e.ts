@@ -69,9 +69,24 @@ const SHELVES = 'pages/index_bj/scanningShelves/scanningShelves'
 const PACKING = 'pages/index_bj/goodsPacking/goodsPacking'
 const COUNT = 'pages/index_bj/repertoryCheck/repertoryCheck'
 
+/** Whether the whole text of the focused input is selected, so the scanner's next label replaces it. */
+const selectedWhole = (page: Page) => page.evaluate(() => {
+  const input = document.activeElement as HTMLInputElement | null
+  return input?.tagName === 'INPUT' && input.value !== '' && input.selectionStart === 0 && input.selectionEnd === input.value.length
+})
+
 test('put-away: report, location and labels by scanner; duplicates and wrong labels are answered; the save lists each entry', async ({ page, backend }) => {
   const shelves = await openFromMenu(page, '扫描上架', SHELVES)
   await expect(shelves.getByLabel('接受报告单:')).toBeFocused()
+  // a label before any report is kept, selected, so the next one replaces it
+  await shelves.getByLabel('备件扫描:').tap()
+  await scan(page, 'M100,B2401')
+  await expect(page.getByText('报告单号有误，请核实!')).toBeVisible()
+  await expect.poll(() => selectedWhole(page)).toBe(true)
+  await scan(page, 'M200,B2402')
+  await expect(shelves.getByLabel('备件扫描:')).toHaveValue('M200,B2402')
+  await shelves.getByLabel('备件扫描:').fill('')
+  await shelves.getByLabel('接受报告单:').tap()
   await scan(page, 'RK1001')
   await expect(shelves.getByLabel('库位编码:')).toBeFocused()
   await scan(page, 'KW-A01')
@@ -85,12 +100,16 @@ test('put-away: report, location and labels by scanner; duplicates and wrong lab
   await scan(page, 'M100,B2401')
   await expect(page.getByText('专用号：10003,批次号：B2401已操作，请不要重复扫描！')).toBeVisible()
   await expect(part).toHaveValue('M100,B2401')
-  await part.fill('')
+  await expect(part).toBeFocused()
+  await expect.poll(() => selectedWhole(page)).toBe(true)
+  // the scanner types the next label over the kept one
+  await scan(page, 'M200,B2402')
+  await expect(shelves.locator('.scan-card')).toHaveCount(2)
+  await expect(shelves.locator('.scan-card').nth(1)).toContainText('备件扫描码号:M200')
+  await expect(part).toHaveValue('')
   await scan(page, 'M999,B1')
   await expect(page.getByText('号码有误，请重新扫描!')).toBeVisible()
   await expect(part).toHaveValue('')
-  await scan(page, 'M200,B2402')
-  await expect(shelves.locator('.scan-card')).toHaveCount(2)
 
   await shelves.getByRole('button', { name: '提交' }).tap()
   await expect(page.getByText('提交成功，共2条')).toBeVisible()

@@ -161,7 +161,8 @@ describe('the inspection form', () => {
     await barcode().trigger('blur')
     await barcode().setValue('X1')
     await barcode().trigger('blur')
-    await flushPromises()
+    // a blur's check goes out after the event that caused it
+    await vi.waitFor(() => expect(sentOf('productTypeInfoInterface')).toHaveLength(2))
     fake.scanAnswer = 'X2'
     await top().find('[aria-label="扫码"]').trigger('click')
     await flushPromises()

@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import { beforeAll, describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
+import { listEndOutOfView } from '@/test/listEnd'
 import { openPage, type Reply } from '@/test/pageStack'
 
 const ROUTE = 'pages/index_wd/spartManage/spartManage'
@@ -36,6 +37,18 @@ describe('the spare-part catalogue', () => {
     }])
     expect(page.cards()[0]!.text()).toContain('销售价格：0')
     expect(page.cards()[0]!.text()).toContain('订购价：20元')
+  })
+
+  it('a number typed after "查询" stays out of the next pages', async () => {
+    const scrollToEnd = listEndOutOfView()
+    const full = rowsReply(Array.from({ length: 10 }, (_, at) => part({ materialCode: `BJ-${at}` })))
+    const page = await open('GM', [full, full, full])
+    await page.typeCode('BJ')
+    await page.search()
+    await page.typeCode('BJ-0012')
+    await scrollToEnd()
+    await vi.waitFor(() => expect(page.cards()).toHaveLength(20))
+    expect(page.sent.map((request) => [request.content.materialCode, request.content.page])).toEqual([['BJ', 1], ['BJ', 2]])
   })
 
   it('a failed search shows no parts, keeps the typed number, and the next search asks again', async () => {

@@ -1,7 +1,7 @@
 import { currentPage, navigateBack, pageBelow, type PageEntry } from '@/app/stack'
 import { post, type GatewayRequest } from '@/gateway'
 import { pause } from '@/lib/pause'
-import { failureText, flagOutcome } from '@/lib/replies'
+import { failureText, readFlag } from '@/lib/replies'
 import { platform } from '@/platform'
 
 /** How long a record form's toasts stay, and how long a taken write waits before it goes back. */
@@ -43,7 +43,7 @@ export function flagWriter() {
     try {
       if (!(await platform.ui.confirm(step.question, { title: '提示', confirmColor: '#00539D' }))) return
       const outcome = await post<unknown>(request(), { catch: true, toast: false, loadingTxt: step.loadingTxt }).then(
-        flagOutcome,
+        readFlag,
         (failure: unknown) => ({ done: false, message: failureText(failure) }),
       )
       if (!outcome.done) {

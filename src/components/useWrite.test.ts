@@ -2,13 +2,13 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, onRefresh } from '@/app/stack'
-import { flagOutcome } from '@/lib/replies'
+import { readFlag } from '@/lib/replies'
 import { mountStack, scripted, type Reply, type TestReply } from '@/test/pageStack'
 import { useWrite, type WriteSteps } from './useWrite'
 
 const LIST = 'pages/test/list'
 const FORM = 'pages/test/form'
-const STEPS: WriteSteps = { question: '是否提交', loadingTxt: '提交中', read: flagOutcome, success: '提交成功', toastMs: 1500, failures: 'write', backAfterMs: 1500 }
+const STEPS: WriteSteps = { question: '是否提交', loadingTxt: '提交中', read: readFlag, success: '提交成功', toastMs: 1500, failures: 'write', backAfterMs: 1500 }
 
 let steps = STEPS
 let refusal: string | undefined

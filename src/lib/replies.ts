@@ -1,6 +1,5 @@
-import { isRecord, isTransportFailure, NO_ERROR_TEXT } from '@/gateway'
+import { isRecord, isTransportFailure, NO_ERROR_TEXT, recordsOf } from '@/gateway'
 import { textOf } from '@/lib/text'
-
 
 /** The text a failed call shows: the failure reply's `error`, or the app's own text when it has none or no reply came. */
 export const failureText = (failure: unknown): string =>
@@ -12,13 +11,40 @@ export interface Outcome {
   message: string
 }
 
-/** A write's flag reply: done only with `flag` "S"; otherwise the service's `message` to show. */
-export function flagOutcome(result: unknown): Outcome {
-  if (isRecord(result) && result.flag === 'S') return { done: true, message: '' }
-  const message = isRecord(result) ? textOf(result.message) : ''
-  return { done: false, message: message || NO_ERROR_TEXT }
+/** How an operation's flag reply is read: which flags take the write, and which field holds its text. */
+export interface FlagReading {
+  /** "S": only the flag "S" takes it; "notF": anything but the flag "F" does. Default "S". */
+  taken?: 'S' | 'notF'
+  /** The field of the text to show; default `message` (one operation spells it `meesage`). */
+  field?: string
 }
 
-/** The first row of a paged result, or undefined when it has none. */
-export const firstRow = <R extends object>(result: unknown): R | undefined =>
-  isRecord(result) && Array.isArray(result.rows) ? (result.rows.find(isRecord) as R | undefined) : undefined
+/**
+ * A flag reply, whatever shape its result has: taken or not, with the service's text. A refusal without a text gives
+ * the frame's fallback; a taken write without one gives no text, since a failure text would tell the user the wrong thing.
+ */
+export function readFlag(result: unknown, { taken = 'S', field = 'message' }: FlagReading = {}): Outcome {
+  const reply = isRecord(result) ? result : {}
+  const done = taken === 'S' ? reply.flag === 'S' : reply.flag !== 'F'
+  const text = textOf(reply[field])
+  return { done, message: text.trim() !== '' ? text : done ? '' : NO_ERROR_TEXT }
+}
+
+/** The records under a result's `rows`, or undefined when the result holds no `rows` list. */
+export function rowsOf<Row extends object>(result: unknown): Row[] | undefined {
+  return isRecord(result) && Array.isArray(result.rows) ? recordsOf<Row>(result.rows) : undefined
+}
+
+/** The first record of a paged result, or undefined when it has none. */
+export const firstRow = <Row extends object>(result: unknown): Row | undefined => rowsOf<Row>(result)?.[0]
+
+/** A record handed over in a query as JSON text (already decoded once by the stack), or undefined when it holds none. */
+export function queryRecord<Row extends object = Record<string, unknown>>(text: unknown): Row | undefined {
+  if (typeof text !== 'string' || text === '') return undefined
+  try {
+    const value: unknown = JSON.parse(text)
+    return isRecord(value) ? (value as Row) : undefined
+  } catch {
+    return undefined
+  }
+}

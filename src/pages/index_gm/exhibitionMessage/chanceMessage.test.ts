@@ -183,6 +183,13 @@ describe('the photo grid', () => {
 })
 
 describe('machine blocks', () => {
+  it('each carries a minus mark to delete it', async () => {
+    const { blocks } = await openEdit()
+    const mark = blocks()[0]!.find('[aria-label="删除此机器"]')
+    expect(mark.classes()).toContain('van-icon-minus')
+    expect(mark.classes()).not.toContain('van-icon-clear')
+  })
+
   it('a block without id goes without a request; a stored one only when the service deleted it', async () => {
     let refuse = true
     const { top, blocks, click, sent, toasts } = await openEdit({ exhibitionProductsAddOrEditInterface: () => (refuse ? { success: false, error: '不可删除' } : undefined) })

@@ -136,6 +136,8 @@ test('construction feedback: remarks outlive stage changes, a photo goes under t
   const upload = (await backend.sent(UPLOAD)).at(-1)!.content
   expect(upload).toMatchObject({ woId: 'LK2026120004', account: 'wd_glz', valueSet: 'MACHINERY_CHECK', value: 'MC_01' })
   expect(upload.location).toMatch(/^\d+\.\d+,\d+\.\d+$/)
+  // the address carries the fields in the order the service lists them
+  expect(Object.keys(upload).filter((field) => field !== 'files')).toEqual(['woId', 'account', 'location', 'valueSet', 'value'])
 
   await feedback.getByRole('tab', { name: '开箱检验' }).tap()
   await expect(remark).toHaveValue('外箱完好，配件齐全')

@@ -94,7 +94,7 @@ test('the cards show the five warning tags in order and "改派" only for the se
   await expect(detail.locator('.field-line')).toHaveCount(19)
   await expect(detail.locator('.field-line').filter({ hasText: /^售后：/ })).toHaveText('售后：天津售后中心')
   await expect(detail.locator('.field-line').filter({ hasText: /^网点名称：/ })).toHaveText('网点名称：华兴医疗天津服务站')
-  await expect(detail.locator('.photo .caption')).toHaveText(['机编照片：', '整机照片：'])
+  await expect(detail.locator('.photo .caption')).toHaveText(['机编照片', '整机照片'])
   const pictures = detail.locator('.photo img')
   await expect(pictures).toHaveCount(2)
   await expect.poll(() => pictures.evaluateAll((images) => images.map((image) => (image as HTMLImageElement).naturalWidth))).toEqual([160, 160])

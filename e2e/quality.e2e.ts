@@ -22,7 +22,10 @@ async function chooseTemplate(page: Page) {
   const judge = pageOf(page, JUDGE)
   await judge.getByText('选择模板：').tap()
   await expect(page.getByText('选择新模板，判定备注列表将被重置！')).toBeVisible()
-  await page.getByRole('dialog').getByRole('button', { name: '确认' }).or(page.getByRole('dialog').getByRole('button', { name: '确定' })).tap()
+  const confirm = page.getByRole('dialog').getByRole('button', { name: '确认' }).or(page.getByRole('dialog').getByRole('button', { name: '确定' }))
+  // this one dialog keeps the kit's own confirm colour, not the app's blue
+  await expect(confirm).toHaveCSS('color', 'rgb(25, 137, 250)')
+  await confirm.tap()
   await page.getByText('外观损坏模板').tap()
   await expect(judge.getByText('判定备注：', { exact: true })).toBeVisible()
   await judge.getByLabel('故障现象').fill('外壳开裂')

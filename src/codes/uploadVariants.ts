@@ -18,8 +18,8 @@ export interface UploadInputs {
   value: string
 }
 
-/** Where one sent field takes its value: a host input or the user record's `userId`. */
-export type FieldSource = { input: keyof UploadInputs } | { user: 'userId' }
+/** Where one sent field takes its value: a host input, the user record's `userId`, or the stamp of a located upload (placed here). */
+export type FieldSource = { input: keyof UploadInputs } | { user: 'userId' } | { located: 'account' | 'location' }
 
 /** When a mark shows: always, or only while the host's `isShowMust` is set. */
 export type MarkRule = 'always' | 'isShowMust'
@@ -34,7 +34,7 @@ export interface VariantRow {
   path: UploadPath
   /** Where a video goes, for the one variant that holds videos. */
   videoPath?: UploadPath
-  /** Query fields sent with each file, in order; `location` and `account` come with `located`. */
+  /** Query fields sent with each file, in order; `location` and `account` come with `located`, first unless placed here. */
   fields: Readonly<Record<string, FieldSource>>
   /** The field of an entry that holds its file id; 'imgKey' names the host's input. */
   idField: 'fileUuid' | 'picUrl' | 'imgKey'
@@ -68,7 +68,8 @@ export const UPLOAD_VARIANTS: Readonly<Record<UploadVariant, VariantRow>> = {
     idField: 'imgKey', limit: undefined, media: 'image', located: false, removal: { by: 'local', ask: ASK_PHOTO }, frame: 'plain', marks: { remove: 'isShowMust', add: 'isShowMust' }, preview: 'list',
   },
   U7: {
-    path: UPLOAD_PATHS.lkOrder, fields: { woId: { input: 'woId' }, valueSet: { input: 'valueSet' }, value: { input: 'value' } },
+    path: UPLOAD_PATHS.lkOrder,
+    fields: { woId: { input: 'woId' }, account: { located: 'account' }, location: { located: 'location' }, valueSet: { input: 'valueSet' }, value: { input: 'value' } },
     idField: 'imgKey', limit: undefined, media: 'image', located: true, removal: { by: 'local', ask: ASK_PHOTO }, frame: 'plain', marks: { remove: 'isShowMust', add: 'isShowMust' }, preview: 'tapped',
   },
   U8: { path: UPLOAD_PATHS.fromApp, fields: {}, idField: 'fileUuid', limit: 1, media: 'image', located: true, removal: { by: 'woFileDeleteInterface' }, frame: 'titled', marks: { remove: 'always', add: 'always' }, preview: 'list' },
@@ -98,11 +99,13 @@ export function marksOf(row: VariantRow, inputs: Pick<UploadInputs, 'isShowMust'
 /** The variant holds videos. */
 export const holdsVideo = (row: VariantRow, inputs: Pick<UploadInputs, 'type'>): boolean => row.media === 'imageOrVideo' && inputs.type === 'video'
 
-/** The query fields sent with one file. */
+const userIdOf = (user: { userId?: unknown }) => (typeof user.userId === 'string' || typeof user.userId === 'number' ? String(user.userId) : '')
+
+/** The query fields sent with one file; a located field holds its place, empty until the upload stamps it. */
 export function fieldsOf(row: VariantRow, inputs: UploadInputs, user: { userId?: unknown }): Record<string, string> {
   const sent: Record<string, string> = {}
   for (const [name, source] of Object.entries(row.fields)) {
-    sent[name] = 'input' in source ? String(inputs[source.input] ?? '') : typeof user.userId === 'string' || typeof user.userId === 'number' ? String(user.userId) : ''
+    sent[name] = 'input' in source ? String(inputs[source.input] ?? '') : 'user' in source ? userIdOf(user) : ''
   }
   return sent
 }

@@ -95,14 +95,15 @@ describe('adding a file', () => {
   it.each([
     { variant: 'U5', props: { imgKey: 'fileUuid', materialCode: 'M9' }, params: { materialCode: 'M9' }, key: 'fileUuid' },
     { variant: 'U6', props: { imgKey: 'picUrl', billCode: 'B1', pid: 'P2', sid: 'S3' }, params: { billCode: 'B1', userId: 'U7', prodtypeId: 'P2', sampleDetailId: 'S3' }, key: 'picUrl' },
-    { variant: 'U7', props: { imgKey: 'fileUuid', woId: 'W1', valueSet: 'VS', value: '2' }, params: { location: '116.403963,39.915119', account: 'zlb', woId: 'W1', valueSet: 'VS', value: '2' }, key: 'fileUuid' },
+    { variant: 'U7', props: { imgKey: 'fileUuid', woId: 'W1', valueSet: 'VS', value: '2' }, params: { woId: 'W1', account: 'zlb', location: '116.403963,39.915119', valueSet: 'VS', value: '2' }, key: 'fileUuid' },
     { variant: 'U10', props: {}, params: {}, key: 'picUrl' },
-  ] as const)('$variant sends its own fields and keeps the id under $key', async ({ variant, props, params, key }) => {
+  ] as const)('$variant sends its own fields in their order and keeps the id under $key', async ({ variant, props, params, key }) => {
     const { add, list, backend } = mountUpload(variant, props, [{ body: { code: 0, result: 'N1' } }])
     await add().trigger('click')
     await flushPromises()
     expect(backend.sent[0]?.url).toContain(UPLOAD_VARIANTS[variant].path)
-    expect(backend.sent[0]?.params).toEqual(params)
+    // the fields go onto the address in the order of their keys
+    expect(Object.entries(backend.sent[0]?.params ?? {})).toEqual(Object.entries(params))
     expect(list[0]?.[key]).toBe('N1')
   })
 

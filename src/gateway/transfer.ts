@@ -78,9 +78,14 @@ export function uploadPlain(path: UploadPath, file: Blob, query: QueryFields = {
   return upload<UploadReply>(path, file, { query, options: MEDIA_OPTIONS }, fileName)
 }
 
-/** A photo or video upload stamped with the phone's position and the signed-in account. */
+/**
+ * A photo or video upload stamped with the phone's position and the signed-in account. The stamp goes first,
+ * or where `query` already names `location` and `account`, so an address that lists them among its own fields gets that order.
+ */
 export function uploadLocated(path: UploadPath, file: Blob, position: Position, query: QueryFields = {}, fileName?: string): Promise<UploadReply> {
-  const located = { location: locationText(position), account: useSession().user.account ?? '', ...query }
+  const stamp = { location: locationText(position), account: useSession().user.account ?? '' }
+  const placed = 'location' in query || 'account' in query
+  const located = placed ? { ...query, ...stamp } : { ...stamp, ...query }
   return upload<UploadReply>(path, file, { query: located, options: MEDIA_OPTIONS }, fileName)
 }
 

@@ -19,8 +19,11 @@ export interface UiService {
   /** Shows the one modal loading indicator; touches do not reach the page beneath. */
   loading(text: string): void
   closeLoading(): void
-  /** A "提示" dialog; resolves true when the user confirms. */
-  confirm(message: string, options?: { title?: string; confirmText?: string; confirmColor?: string; showCancel?: boolean }): Promise<boolean>
+  /**
+   * A "提示" dialog; resolves true when the user confirms. The confirm text is in the app's "#00539D" unless
+   * `confirmColor` names another colour, or is null for the kit's own.
+   */
+  confirm(message: string, options?: { title?: string; confirmText?: string; confirmColor?: string | null; showCancel?: boolean }): Promise<boolean>
 }
 
 export interface SystemService {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { closeToast } from 'vant'
 import { webUi } from './ui'
 
@@ -7,7 +7,8 @@ const toastText = () => document.querySelector('.van-toast__text')?.textContent
 
 afterEach(() => {
   closeToast(true)
-  document.body.innerHTML = ''
+  // the kit keeps one dialog in the document for the whole run, so only the indicator goes
+  for (const layer of layers()) layer.remove()
 })
 
 describe('web ui: one message at a time', () => {
@@ -30,5 +31,26 @@ describe('web ui: one message at a time', () => {
     ui.closeLoading()
     await new Promise((settle) => setTimeout(settle))
     expect(toastText()).toBe('查询失败')
+  })
+})
+
+describe('web ui: the confirm dialog', () => {
+  const confirmButton = () => document.querySelector<HTMLElement>('.van-dialog__confirm')
+  // the colour as the document writes it back, whatever notation it was set in
+  const written = (colour: string) => {
+    const probe = document.createElement('i')
+    probe.style.color = colour
+    return probe.style.color
+  }
+  it.each([
+    { name: 'in the app\'s blue when no colour is named', options: {}, colour: '#00539D' },
+    { name: 'in a colour the page names', options: { confirmColor: '#4e95f1' }, colour: '#4e95f1' },
+    { name: 'in the kit\'s own colour for null', options: { confirmColor: null }, colour: '' },
+  ])('confirms $name', async ({ name, options, colour }) => {
+    const answer = webUi().confirm(name, options)
+    await vi.waitFor(() => expect(document.querySelector('.van-dialog__message')?.textContent).toBe(name))
+    expect(confirmButton()!.style.color).toBe(written(colour))
+    confirmButton()!.click()
+    await expect(answer).resolves.toBe(true)
   })
 })

@@ -43,7 +43,7 @@ export function webUi(): UiService {
         title: options.title ?? '提示',
         message,
         confirmButtonText: options.confirmText ?? '确定',
-        confirmButtonColor: options.confirmColor ?? '#00539D',
+        confirmButtonColor: options.confirmColor === null ? undefined : (options.confirmColor ?? '#00539D'),
         showCancelButton: options.showCancel ?? true,
       }).then(
         () => true,

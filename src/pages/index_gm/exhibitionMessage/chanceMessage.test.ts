@@ -4,6 +4,7 @@ import { navigateTo } from '@/app/stack'
 import { addMedia, UPLOAD_PATHS, type AddMediaRequest } from '@/gateway/transfer'
 import type { PickedMedia } from '@/platform'
 import { mountStack, type Reply, type SentRequest } from '@/test/pageStack'
+import { closedByIndicator } from '@/test/toasts'
 
 vi.mock('@/gateway/transfer', async (original) => {
   const real = await original<typeof import('@/gateway/transfer')>()
@@ -90,10 +91,13 @@ describe('loading the edit page', () => {
     { name: 'no record: "暂无数据", machines still asked', head: { success: true, result: null }, machines: undefined, asked: true, shown: ['暂无数据 1500'], model: 'A型' },
     { name: 'the machines fail: their error', head: undefined, machines: { success: false, error: '机型查询失败' }, asked: true, shown: ['机型查询失败 1500'], model: '' },
     { name: 'no machines: "暂无数据"', head: undefined, machines: { success: true, result: '' }, asked: true, shown: ['暂无数据 1500'], model: '' },
+    { name: 'no record and no machines: "暂无数据" once', head: { success: true, result: '' }, machines: { success: true, result: null }, asked: true, shown: ['暂无数据 1500'], model: '' },
   ])('$name; one block stays', async ({ head, machines, asked, shown, model }) => {
-    const { blocks, names, toasts } = await openEdit({ exhibitionInfoOneInterface: () => head, exhibitionProductsQueryInterface: () => machines })
+    const { blocks, names, toasts, fake } = await openEdit({ exhibitionInfoOneInterface: () => head, exhibitionProductsQueryInterface: () => machines })
     expect(names().includes('exhibitionProductsQueryInterface')).toBe(asked)
     expect(toasts()).toEqual(shown)
+    // the machines' indicator would close a message shown before their read
+    expect(closedByIndicator(fake.log)).toEqual([])
     expect(blocks()).toHaveLength(1)
     expect((blocks()[0]!.find('input').element as HTMLInputElement).value).toBe(model)
   })
@@ -179,6 +183,13 @@ describe('the photo grid', () => {
 })
 
 describe('machine blocks', () => {
+  it('each carries a minus mark to delete it', async () => {
+    const { blocks } = await openEdit()
+    const mark = blocks()[0]!.find('[aria-label="删除此机器"]')
+    expect(mark.classes()).toContain('van-icon-minus')
+    expect(mark.classes()).not.toContain('van-icon-clear')
+  })
+
   it('a block without id goes without a request; a stored one only when the service deleted it', async () => {
     let refuse = true
     const { top, blocks, click, sent, toasts } = await openEdit({ exhibitionProductsAddOrEditInterface: () => (refuse ? { success: false, error: '不可删除' } : undefined) })
@@ -240,11 +251,15 @@ describe('"暂存" and "提交"', () => {
 
   it('a refused submit keeps the page and takes the saved ids, so the next try creates nothing twice', async () => {
     let refuse = true
-    const { top, blocks, tap, click, sent, routes } = await openEdit({ exhibitionInformationSubmitInterface: () => (refuse ? { success: false, error: '提交失败' } : undefined) })
+    const { top, blocks, tap, click, sent, routes, toasts, fake } = await openEdit({ exhibitionInformationSubmitInterface: () => (refuse ? { success: false, error: '提交失败' } : undefined) })
     await click(top().find('.add-machine'))
     await blocks()[1]!.findAll('input')[0]!.setValue('B型')
     await tap('提交')
     expect(routes().at(-1)).toBe(EDIT)
+    // the refusal is shown once the machines are read again, so their indicator does not close it
+    expect(toasts()).toEqual(['提交失败 2000'])
+    expect(fake.log.at(-1)).toBe('ui.toast 提交失败 2000')
+    expect(closedByIndicator(fake.log)).toEqual([])
     refuse = false
     await tap('提交')
     expect(zanCun(sent)).toEqual([['M1', ''], ['M1', 'N1']])

@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack } from '@/app/stack'
+import { preloadGateway } from '@/gateway'
 import { openPage, type Reply } from '@/test/pageStack'
+import { closedByIndicator } from '@/test/toasts'
 
 const DETAIL = 'pages/index_gm/exhibitionMessage/detail'
 const RECORD = { id: 'EX1', exhibitionCode: 'ZH1', activityTheme: '春展', mobilePhone: '139', serviceNetName: '朝阳网点', auditStatusDesc: '待审核', fileuploadList: [{ fileUuid: 'E1' }] }
@@ -7,6 +10,8 @@ const MACHINES = [{ id: 'M1', productTypeName: 'A型', productNumber: '2', floor
 
 const open = (head: Reply, machines: Reply = { success: true, result: MACHINES }) =>
   openPage(`${DETAIL}?id=EX1`, { [DETAIL]: () => import('./detail.vue') }, { userId: 'U1' }, { exhibitionInfoOneInterface: [head], exhibitionProductsQueryInterface: [machines] })
+
+afterEach(() => vi.useRealTimers())
 
 describe('the exhibition detail', () => {
   it('shows the head lines, then both photo sections; a thumbnail previews that one picture', async () => {
@@ -31,10 +36,29 @@ describe('the exhibition detail', () => {
     { name: 'refused machines: their error', head: { success: true, result: RECORD }, machines: { success: false, error: '机型出错' }, asked: 2, shown: ['机型出错 1500'], sections: 1 },
     { name: 'a record without photos and no machines: the fields alone', head: { success: true, result: { exhibitionCode: 'ZH9' } }, machines: { success: true, result: [] }, asked: 2, shown: [], sections: 0 },
   ])('$name', async ({ head, machines, asked, shown, sections }) => {
-    const { top, sent, toasts } = await open(head, machines)
+    const { top, sent, toasts, fake } = await open(head, machines)
     expect(sent).toHaveLength(asked)
     expect(toasts()).toEqual(shown)
+    // the machines' indicator would close a message shown before their read
+    expect(closedByIndicator(fake.log)).toEqual([])
     expect(top().findAll('.heading')).toHaveLength(sections)
     expect(top().text()).toContain('活动主题：')
+  })
+
+  it.each([
+    { name: 'stays on the page: the second shows once the first has stood its 1,500 ms', leave: false, last: ['展会项目详细信息暂无数据 1500', '展会机型查询暂无数据 1500'] },
+    { name: 'leaves meanwhile: the second is not shown over the page below', leave: true, last: ['展会项目详细信息暂无数据 1500'] },
+  ])('no record and no machines, and the user $name', async ({ leave, last }) => {
+    // the client is in before the clock stops, so the first request does not wait for a frame
+    await preloadGateway()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { toasts, fake } = await open({ success: true, result: '' }, { success: true, result: null })
+    expect(toasts()).toEqual(['展会项目详细信息暂无数据 1500'])
+    expect(closedByIndicator(fake.log)).toEqual([])
+    if (leave) navigateBack()
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(toasts()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(toasts()).toEqual(last)
   })
 })

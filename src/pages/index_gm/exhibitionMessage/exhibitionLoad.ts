@@ -1,6 +1,8 @@
 // Reading one exhibition and its machines, as the detail and the edit page both do.
+import { currentPage } from '@/app/stack'
 import type { ExhibitedMachine, ExhibitionRecord } from '@/codes/exhibition'
 import { isRecord, post } from '@/gateway'
+import { pause } from '@/lib/pause'
 import { platform } from '@/platform'
 
 /** A reply's `result`, or the failure. */
@@ -13,27 +15,41 @@ const answer = (interfaceName: string, content: Record<string, unknown>): Promis
   )
 
 export const askExhibition = (id: string) => answer('exhibitionInfoOneInterface', { id })
-export const askMachines = (id: string) => answer('exhibitionProductsQueryInterface', { exhibitionId: id })
+const askMachines = (id: string) => answer('exhibitionProductsQueryInterface', { exhibitionId: id })
 
-/** Shows a failure reply's `error` for 1,500 ms; a lost call carries no text. */
-export function toastFailure(failure: unknown): void {
-  if (isRecord(failure) && typeof failure.error === 'string' && failure.error) platform.ui.toast(failure.error, { duration: 1500 })
+/** A failure reply's `error`; a lost call carries no text. */
+export const failureMessage = (failure: unknown): string | undefined =>
+  isRecord(failure) && typeof failure.error === 'string' && failure.error ? failure.error : undefined
+
+const MESSAGE_MS = 1500
+
+/**
+ * Shows each message for its full 1,500 ms, one after the other, the same text once; the messages wait for
+ * the reads, since the indicator of a read would close a message shown before it. Ends when the page leaves.
+ */
+export async function showInTurn(messages: (string | undefined)[]): Promise<void> {
+  const mine = currentPage()
+  const texts = [...new Set(messages.filter((text): text is string => Boolean(text)))]
+  for (const [at, text] of texts.entries()) {
+    if (at > 0) await pause(MESSAGE_MS)
+    if (currentPage() !== mine) return
+    platform.ui.toast(text, { duration: MESSAGE_MS })
+  }
 }
 
-const isNothing = (result: unknown) => result === null || result === undefined || result === ''
+/** The record of a successful reply, or undefined when the service has none. */
+export const recordOf = (result: unknown): ExhibitionRecord | undefined => (isRecord(result) ? (result as ExhibitionRecord) : undefined)
 
-/** The record of a successful reply, or undefined (after `empty` is shown) when the service has none. */
-export function recordOf(result: unknown, empty: string): ExhibitionRecord | undefined {
-  if (isRecord(result) && !isNothing(result)) return result as ExhibitionRecord
-  platform.ui.toast(empty, { duration: 1500 })
-  return undefined
-}
+/** The machines of a successful reply, or undefined when it holds no list. */
+const machinesOf = (result: unknown): ExhibitedMachine[] | undefined =>
+  Array.isArray(result) ? result.filter((row): row is ExhibitedMachine => isRecord(row)) : undefined
 
-/** The machines of a successful reply, or undefined (after `empty` is shown) when it holds no list. */
-export function machinesOf(result: unknown, empty: string): ExhibitedMachine[] | undefined {
-  if (Array.isArray(result)) return result.filter((row): row is ExhibitedMachine => isRecord(row))
-  platform.ui.toast(empty, { duration: 1500 })
-  return undefined
+/** Reads the machines: the list, or the message to show in its place (`empty` when the service has none). */
+export async function readMachines(id: string, empty: string): Promise<{ machines?: ExhibitedMachine[]; message?: string }> {
+  const reply = await askMachines(id)
+  if (!reply.ok) return { message: failureMessage(reply.failure) }
+  const machines = machinesOf(reply.result)
+  return machines ? { machines } : { message: empty }
 }
 
 /** The exhibition photos a record names. */

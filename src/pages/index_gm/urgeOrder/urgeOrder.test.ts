@@ -27,7 +27,10 @@ describe('urge readings', () => {
 })
 
 describe('detail pages', () => {
-  const order = { woId: 'W1', productNo: 'N1', productTypeName: 'U60', ifSign: '', productListMessage: '[{"productNo":"N2","prodtypeName":"M12"}]' }
+  const order = {
+    woId: 'W1', productNo: 'N1', productTypeName: 'U60', ifSign: '', productListMessage: '[{"productNo":"N2","prodtypeName":"M12"}]',
+    picUuidArray: [{ add2: '1', add2Desc: '机编照片', fileUuid: 'F1' }, { add2: '2', add2Desc: '整机照片', fileUuid: 'F2' }],
+  }
   it.each<[string, Reply, string[]]>([
     ['a result without rows and its error', { success: true, result: { error: '工单不存在' } }, ['工单不存在']],
     ['a result without rows or error', { success: true, result: {} }, []],
@@ -39,13 +42,14 @@ describe('detail pages', () => {
     expect(document.body.querySelectorAll('.field-line')).toHaveLength(0)
   })
 
-  it('detailTwo: unreadable data looks up an empty order number; a found order shows "否" for the empty text and asks for its hints', async () => {
+  it('detailTwo: unreadable data looks up an empty order number; a found order shows "否" for the empty text, its captions as they are, and asks for its hints', async () => {
     const world = await openPage(`${TWO}?data=%7Bbad`, pages, gm, { myWorkorderInterface: [{ success: true, result: { rows: [order] } }], workOrderHintInterface: [{ success: true, result: [] }] })
     expect(world.sent[0]!.content).toMatchObject({ keyword: '', woStatus: '4', page: '1', rows: '20' })
     expect(world.sent[1]).toEqual({ interfaceName: 'workOrderHintInterface', content: { productNo: 'N1', woId: 'W1' } })
     const lines = [...document.body.querySelectorAll('.field-line')].map((line) => line.textContent)
     expect(lines).toContain('是否已签名：否')
     expect([...document.body.querySelectorAll('.machine .line')].map((line) => line.textContent)).toEqual(['产品序列号：N1', '产品型号：U60', '产品序列号：N2', '产品型号：M12'])
+    expect([...document.body.querySelectorAll('.photo .caption')].map((caption) => caption.textContent)).toEqual(['机编照片', '整机照片'])
   })
 
   it('detailTwo: one dialog after the other per non-empty hint, no cancel', async () => {

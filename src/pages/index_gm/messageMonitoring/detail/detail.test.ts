@@ -37,7 +37,8 @@ describe('the monitored order detail', () => {
       '问题描述：开机无图像', '要求服务类型：维修', '实际服务类型：维修', '产品大类：超声诊断设备', '产品小类：彩色超声', '产品型号：QL-U60 彩超',
       '售后：天津售后中心', '网点名称：华兴医疗天津服务站', '工单状态：服务中', '派单状态：派单成功', '派单描述：派给周建明', '工单登记时间：2026-12-28 08:15', '总记录数：1',
     ])
-    expect(page().findAll('.photo .caption').map((caption) => caption.text())).toEqual(['机编照片：', '整机照片：'])
+    // the caption as the service gives it, without the colon of the outlet's own detail
+    expect(page().findAll('.photo .caption').map((caption) => caption.text())).toEqual(['机编照片', '整机照片'])
     expect(page().findAll('.photo img').map((img) => img.attributes('src'))).toEqual([downloadUrl('FBR00001'), downloadUrl('FBR00002')])
   })
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pageOf, signInAs, test } from './support'
+import { drawSignature, expect, pageOf, signInAs, test } from './support'
 
 const WD_HOME = 'pages/index_wd/home'
 const PAD = 'pages/index_wd/signPad/signPad'
@@ -19,21 +19,13 @@ async function backgroundAndBack(page: Page) {
   })
 }
 
-async function drawSignature(page: Page) {
-  const box = (await pageOf(page, PAD).getByLabel('签名区域').boundingBox())!
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4)
-  await page.mouse.down()
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), box.y + box.height * (0.4 + (step % 2 ? 0.15 : -0.1)))
-  await page.mouse.up()
-}
-
 test('a signature drawn before a screen lock is still there after it, and "确定" stores it', async ({ page, backend }) => {
   await signInAs(page, 'engineer')
   await pageOf(page, WD_HOME).getByText('个人中心', { exact: true }).last().tap()
   await pageOf(page, WD_HOME).getByText('修改签名').tap()
   const pad = pageOf(page, PAD)
   await expect(pad).toBeVisible()
-  await drawSignature(page)
+  await drawSignature(page, PAD)
   // the dark pixels of the strokes
   const inked = () => pad.getByLabel('签名区域').evaluate((canvas: HTMLCanvasElement) => {
     const pixels = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height).data

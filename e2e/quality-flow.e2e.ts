@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pageOf, signInAs, test } from './support'
+import { drawSignature, expect, pageOf, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
 const LIST = 'pages/index_zlb/partFlow/partFlow'
@@ -15,14 +15,6 @@ async function openList(page: Page) {
   await expect(pageOf(page, LIST).locator('.flow-document')).toHaveCount(3)
 }
 
-async function drawSignature(page: Page) {
-  const box = (await pageOf(page, PAD).getByLabel('签名区域').boundingBox())!
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4)
-  await page.mouse.down()
-  for (let step = 1; step <= 8; step += 1) await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), box.y + box.height * (0.4 + (step % 2 ? 0.15 : -0.1)))
-  await page.mouse.up()
-}
-
 async function signChosen(page: Page, number: string) {
   const list = pageOf(page, LIST)
   await list.locator('.flow-document').filter({ hasText: number }).getByRole('button', { name: '选择', exact: true }).tap()
@@ -32,7 +24,7 @@ async function signChosen(page: Page, number: string) {
   await expect(pad).toBeVisible()
   await pad.getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('签字内容不能为空！')).toBeVisible()
-  await drawSignature(page)
+  await drawSignature(page, PAD)
   await pad.getByRole('button', { name: '确定' }).tap()
   await expect(pageOf(page, PREVIEW).getByAltText('签字预览')).toBeVisible()
 }
@@ -109,7 +101,7 @@ test('a failed attach, signed again with "重签", reaches the same document', a
   const pad = pageOf(page, PAD)
   await expect(pad).toBeVisible()
   await expect(preview).toHaveCount(0)
-  await drawSignature(page)
+  await drawSignature(page, PAD)
   await pad.getByRole('button', { name: '确定' }).tap()
   await pageOf(page, PREVIEW).getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('签名成功')).toBeVisible()

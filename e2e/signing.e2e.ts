@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test'
-import { expect, pageOf, signInAs, test } from './support'
+import { drawSignature, expect, pageOf, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const SHEET = 'pages/index_wd/orderSign/elseSign'
@@ -41,23 +41,12 @@ async function answerSheet(page: Page) {
   await expect(pageOf(page, PAD)).toBeVisible()
 }
 
-/** Writes a short stroke across the pad with the mouse. */
-async function drawSignature(page: Page) {
-  const box = (await pageOf(page, PAD).getByLabel('签名区域').boundingBox())!
-  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4)
-  await page.mouse.down()
-  for (let step = 1; step <= 12; step += 1) {
-    await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), box.y + box.height * (0.4 + (step % 2 ? 0.15 : -0.1)))
-  }
-  await page.mouse.up()
-}
-
 test('the customer signs a sheet for two orders: upload, submission, three pages back, and the orders stay signed', async ({ page, backend }) => {
   await signInAs(page, 'engineer')
   const ids = await signTwoOrders(page)
   await answerSheet(page)
 
-  await drawSignature(page)
+  await drawSignature(page, PAD)
   await pageOf(page, PAD).getByRole('button', { name: '确定' }).tap()
   const preview = pageOf(page, PREVIEW)
   await expect(preview.getByText('签字预览：')).toBeVisible()
@@ -98,7 +87,7 @@ test('confirming an empty pad is refused and uploads nothing', async ({ page, ba
   await expect(pageOf(page, PAD)).toBeVisible()
 
   // a drawing wiped with "重签" is no signature either
-  await drawSignature(page)
+  await drawSignature(page, PAD)
   await pageOf(page, PAD).getByRole('button', { name: '重签' }).tap()
   await pageOf(page, PAD).getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('签字内容不能为空！')).toBeVisible()
@@ -116,7 +105,7 @@ test('the engineer stores his own signature from the profile and is back there i
 
   await pageOf(page, PAD).getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('签字内容不能为空！')).toBeVisible()
-  await drawSignature(page)
+  await drawSignature(page, PAD)
   await pageOf(page, PAD).getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('更新成功')).toBeVisible()
 

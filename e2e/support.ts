@@ -104,3 +104,14 @@ export async function signInSupport(page: Page, who: keyof typeof supportAccount
   await page.getByRole('button', { name: '登录' }).tap()
   await expect(pageOf(page, home)).toBeVisible()
 }
+
+/** Writes a short zigzag stroke across the signature pad of the page at `padRoute`, with the mouse. */
+export async function drawSignature(page: Page, padRoute: string): Promise<void> {
+  const box = (await pageOf(page, padRoute).getByLabel('签名区域').boundingBox())!
+  await page.mouse.move(box.x + box.width * 0.2, box.y + box.height * 0.4)
+  await page.mouse.down()
+  for (let step = 1; step <= 12; step += 1) {
+    await page.mouse.move(box.x + box.width * (0.2 + step * 0.05), box.y + box.height * (0.4 + (step % 2 ? 0.15 : -0.1)))
+  }
+  await page.mouse.up()
+}

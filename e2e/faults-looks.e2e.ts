@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, pageOf, signInAs, test } from './support'
+import { turnoverTaskName } from './days'
 
 const OUTLET_HOME = 'pages/index_wd/home'
 const BRANCH_HOME = 'pages/index_bj/home'
@@ -180,7 +181,7 @@ test.describe('labels, inputs and marks read as what they are', () => {
     await context.setGeolocation({ longitude: 116.3975, latitude: 39.9087 })
     await signInAs(page, 'engineer')
     await pageOf(page, OUTLET_HOME).getByRole('button', { name: '周转机盘点' }).tap()
-    await pageOf(page, TURNOVERS).locator('.turnover-card').filter({ hasText: '2026年12月周转机盘点' }).getByRole('button', { name: '盘点' }).tap()
+    await pageOf(page, TURNOVERS).locator('.turnover-card').filter({ hasText: turnoverTaskName(0) }).getByRole('button', { name: '盘点' }).tap()
     const input = pageOf(page, COUNT).getByLabel('机编：')
     await expect(input).toHaveAttribute('placeholder', /机编/)
     const edge = await input.evaluate((element) => {

@@ -1,18 +1,13 @@
 import type { BrowserContext, Page } from '@playwright/test'
-import { monthsAgo } from './days'
+import { turnoverTaskName } from './days'
 import { expect, pageOf, PNG, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const LIST = 'pages/index_wd/turnover/turnover'
 const DETAIL = 'pages/index_wd/turnover/turnDetail'
 const COUNT = 'pages/index_wd/turnover/inventory'
-/** A task's name: the month it counts, `months` before this one, and its kind. */
-const taskName = (months: number, kind = '盘点') => {
-  const first = monthsAgo(months)
-  return `${first.getFullYear()}年${first.getMonth() + 1}月周转机${kind}`
-}
 // this month's task is the counting one: its first and third lines carry the same machine
-const TASK = taskName(0)
+const TASK = turnoverTaskName(0)
 const SHARED = 'ZZJ2026U60001'
 
 const card = (page: Page, name: string) => pageOf(page, LIST).locator('.turnover-card').filter({ hasText: name })
@@ -35,7 +30,7 @@ async function match(page: Page, code: string) {
 test('the engineer counts a task: matching ticks every line of a number, photos are asked for, and only ticked lines are saved', async ({ page, context, backend }) => {
   await openList(page, context)
   // "盘点" for status 1 and the text "6", not for 2, 3 or an empty status
-  for (const [name, countable] of [[TASK, true], [taskName(1), false], [taskName(2), true], [taskName(3), false], [taskName(4, '抽盘'), false]] as const) {
+  for (const [name, countable] of [[TASK, true], [turnoverTaskName(1), false], [turnoverTaskName(2), true], [turnoverTaskName(3), false], [turnoverTaskName(4, '抽盘'), false]] as const) {
     await expect(card(page, name).getByRole('button', { name: '盘点' })).toHaveCount(countable ? 1 : 0)
   }
   await card(page, TASK).getByRole('button', { name: '盘点' }).tap()

@@ -1,8 +1,8 @@
 import { defineConfig, devices } from '@playwright/test'
 
-// helpers working side by side each preview their own build on their own port
+// runs side by side each build into a folder of their own and serve it on a port of their own
 const port = Number(process.env.PW_PORT || 4173)
-const outDir = process.env.PW_OUTDIR || 'dist'
+const outDir = process.env.PW_OUTDIR || `test-results/app-${port}`
 
 export default defineConfig({
   testDir: 'e2e',
@@ -25,10 +25,10 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    // the built app with its demo backend; `npm test` builds right before this runs
-    command: `npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir ${outDir}`,
+    // the roads drive the code as it is now: built here, then served with its demo backend
+    command: `npx vite build --outDir "${outDir}" --emptyOutDir --logLevel error && npx vite preview --host 127.0.0.1 --port ${port} --strictPort --bypass-lock --outDir "${outDir}"`,
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
-    timeout: 60_000,
+    timeout: 120_000,
   },
 })

@@ -103,14 +103,3 @@ export function transportDecision(row: ToDoRow, record: Record<string, unknown>,
   }
   return { interfaceName: TRANSPORT_DECISION, content }
 }
-
-/** The parsed query JSON, or an empty record when it is missing or unreadable. */
-export function queryRecord(text: unknown): Record<string, unknown> {
-  if (typeof text !== 'string' || text === '') return {}
-  try {
-    const value: unknown = JSON.parse(text)
-    return isRecord(value) ? value : {}
-  } catch {
-    return {}
-  }
-}

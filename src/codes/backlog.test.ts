@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileIdsOf, flagOf, formKeyNumOf, groupOf, HANDLED_KEYS, loadRequest, opensDetail, preparedDecisions, secondText, titleOf, type ToDoRow } from './backlog'
+import { fileIdsOf, formKeyNumOf, groupOf, HANDLED_KEYS, loadRequest, opensDetail, preparedDecisions, secondText, titleOf, type ToDoRow } from './backlog'
 
 const user = { userId: 'U2001', branchId: 'B1001', branchType: 'GM' }
 const task = (procDefKey: string, fields: Partial<ToDoRow> = {}): ToDoRow =>
@@ -110,14 +110,6 @@ describe('small readers', () => {
     { formKey: '', num: '1' },
     { formKey: undefined, num: '1' },
   ])('formKey $formKey gives form $num', ({ formKey, num }) => expect(formKeyNumOf({ formKey })).toBe(num))
-
-  it.each([
-    { name: 'S with its message', result: { flag: 'S', message: '审批成功' }, answer: { done: true, text: '审批成功' } },
-    { name: 'S without a message', result: { flag: 'S' }, answer: { done: true, text: '' } },
-    { name: 'F with its message', result: { flag: 'F', message: '任务已处理' }, answer: { done: false, text: '任务已处理' } },
-    { name: 'F with a blank message', result: { flag: 'F', message: ' ' }, answer: { done: false, text: '服务异常，请稍后重试' } },
-    { name: 'no record at all', result: 'S', answer: { done: false, text: '服务异常，请稍后重试' } },
-  ])('a flag reply: $name', ({ result, answer }) => expect(flagOf(result)).toEqual(answer))
 
   it('picture lists keep the entries that name a file', () => {
     expect(fileIdsOf([{ photoUrl: 'A' }, null, { photoUrl: '' }, { other: 'B' }, 'C', { photoUrl: 'D' }], 'photoUrl')).toEqual(['A', 'D'])

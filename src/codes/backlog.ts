@@ -1,5 +1,5 @@
 // The approval inbox as data: which workflow keys open which view, the detail's titles, load and prepared decision requests.
-import { NO_ERROR_TEXT, type GatewayRequest } from '@/gateway'
+import type { GatewayRequest } from '@/gateway'
 import { isRecord, recordsOf } from '@/gateway/types'
 import { formatDay, two } from '@/lib/dates'
 import { textOf } from '@/lib/text'
@@ -216,14 +216,6 @@ export const toDoRowOf = (stored: unknown): ToDoRow | undefined => (isRecord(sto
 /** The query the new-engineer list page reads: the task's key, task, business key and form as JSON text. */
 export const engineerParams = (row: ToDoRow): string =>
   JSON.stringify({ procDefKey: row.procDefKey, taskId: row.taskId, businessKey: row.businessKey, formKey: row.formKey })
-
-/** What a decision's flag reply says: "S" is a decision made; the text to show is empty only for an "S" that said nothing. */
-export function flagOf(result: unknown): { done: boolean; text: string } {
-  const reply = isRecord(result) ? result : {}
-  const done = reply.flag === 'S'
-  const message = textOf(reply.message).trim()
-  return { done, text: message ? textOf(reply.message) : done ? '' : NO_ERROR_TEXT }
-}
 
 /** The file ids of a picture list whose entries each name their file under `field`; entries without one are left out. */
 export const fileIdsOf = (list: unknown, field: string): string[] =>

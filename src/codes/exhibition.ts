@@ -1,4 +1,5 @@
 // The branch's exhibitions: the records the list, detail and edit pages read, their field tables and the contents they send.
+import { textOf } from '@/lib/text'
 import type { FieldTable } from './fieldTables'
 
 /** One row of `exhibitionInformationInterface`. */
@@ -71,7 +72,6 @@ let nextUid = 0
 /** A block as the "+" button adds it, or as a stored machine arrives. */
 export function machineBlock(from: ExhibitedMachine = {}): MachineBlock {
   nextUid += 1
-  const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
   const block: MachineBlock = {
     uid: nextUid,
     productTypeName: textOf(from.productTypeName),
@@ -85,7 +85,7 @@ export function machineBlock(from: ExhibitedMachine = {}): MachineBlock {
 }
 
 /** Only status 4, as a number or text, offers "编辑". */
-export const isEditable = (row: Pick<ExhibitionRow, 'auditStatus'>): boolean => String(row.auditStatus ?? '') === '4'
+export const isEditable = (row: Pick<ExhibitionRow, 'auditStatus'>): boolean => textOf(row.auditStatus) === '4'
 
 export const exhibitionCardList: FieldTable<ExhibitionRow> = [
   { title: '服务中心', dataKey: 'branchName' },

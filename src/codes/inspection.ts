@@ -1,4 +1,5 @@
 // The after-sales inspection record as the service returns it, and the lines its list card and detail show.
+import { textOf } from '@/lib/text'
 import type { FieldTable } from './fieldTables'
 
 /** One machine seen on an inspection: its barcode and its photos, each photo's file id under `url`. */
@@ -42,4 +43,4 @@ export const inspectionDetailList: FieldTable<InspectionRecord> = [
 ]
 
 /** The record may still be changed: `attribute3` is 2, as a number or as text. */
-export const isDraft = (record: InspectionRecord): boolean => String(record.attribute3 ?? '').trim() === '2'
+export const isDraft = (record: InspectionRecord): boolean => textOf(record.attribute3).trim() === '2'

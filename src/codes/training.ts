@@ -1,4 +1,5 @@
 // The after-sales training record as the service returns it, and the lines its list card and detail show.
+import { textOf } from '@/lib/text'
 import type { FieldTable } from './fieldTables'
 
 /** One engineer of the branch's outlets, as `woTrainEmployeeInterface` lists him. */
@@ -39,7 +40,7 @@ export const trainingDetailList: FieldTable<TrainingRecord> = [
 ]
 
 /** The card's "是否已评价：" answer. */
-export const evaluatedText = (record: TrainingRecord): string => (String(record.ifEvaluate ?? '').trim() === '1' ? '是' : '否')
+export const evaluatedText = (record: TrainingRecord): string => (textOf(record.ifEvaluate).trim() === '1' ? '是' : '否')
 
 /** The photos' file ids: the parts of `traiPicUrl` split at ",", without empty parts. */
 export const trainingPhotos = (record: TrainingRecord): string[] =>

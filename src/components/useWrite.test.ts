@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, onRefresh } from '@/app/stack'
+import type { GatewayRequest } from '@/gateway'
 import { readFlag } from '@/lib/replies'
 import { mountStack, scripted, type Reply, type TestReply } from '@/test/pageStack'
 import { useWrite, type WriteSteps } from './useWrite'
@@ -12,6 +13,9 @@ const STEPS: WriteSteps = { question: '是否提交', loadingTxt: '提交中', r
 
 let steps = STEPS
 let refusal: string | undefined
+// what the form's tap sends, made once the question is answered
+const save = (): GatewayRequest => ({ interfaceName: 'saveThing', content: { id: 'T1' } })
+let request: () => GatewayRequest | string | Promise<GatewayRequest | string> = save
 const list = defineComponent({
   setup() {
     const log = (globalThis as { refreshes?: string[] }).refreshes!
@@ -22,7 +26,7 @@ const list = defineComponent({
 const form = defineComponent({
   setup() {
     const { write } = useWrite()
-    const send = () => write(steps, () => ({ interfaceName: 'saveThing', content: { id: 'T1' } }), refusal)
+    const send = () => write(steps, request, refusal)
     return () => h('button', { onClick: send }, '提交')
   },
 })
@@ -48,6 +52,7 @@ afterEach(() => {
   vi.useRealTimers()
   steps = STEPS
   refusal = undefined
+  request = save
 })
 
 describe('a write that ends in going back', () => {
@@ -109,5 +114,36 @@ describe('a write that ends in going back', () => {
     const { tap, toasts } = await open(['network'])
     await tap('提交')
     expect(toasts()).toEqual([])
+  })
+
+  it('a step of the page\'s own may come first: its failure stops the write without a text of the write\'s, and taps wait for it', async () => {
+    let stored = false
+    let finish = () => {}
+    request = () => new Promise((resolve) => (finish = () => resolve(stored ? save() : '')))
+    const { tap, fake, saves, toasts } = await open([flag('S')])
+    await tap('提交')
+    await tap('提交')
+    expect(fake.log.filter((line) => line.startsWith('ui.confirm'))).toHaveLength(1)
+    finish()
+    await flushPromises()
+    expect(saves()).toBe(0)
+    expect(toasts()).toEqual([])
+    stored = true
+    await tap('提交')
+    finish()
+    await flushPromises()
+    expect(saves()).toBe(1)
+    expect(toasts()).toEqual(['提交成功 1500'])
+  })
+
+  it('a refused write runs the page\'s own read before its text shows, and a taken one does not', async () => {
+    const { tap, fake } = await open([flag('F', '记录已提交'), 'network', flag('S')])
+    steps = { ...STEPS, refused: async () => void fake.log.push('read again') }
+    fake.log.length = 0
+    await tap('提交')
+    await tap('提交')
+    await tap('提交')
+    const order = fake.log.filter((line) => line === 'read again' || line.startsWith('ui.toast'))
+    expect(order).toEqual(['read again', 'ui.toast 记录已提交 1500', 'read again', 'ui.toast 服务异常，请稍后重试 1500', 'ui.toast 提交成功 1500'])
   })
 })

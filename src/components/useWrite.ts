@@ -28,7 +28,15 @@ export interface WriteSteps {
   backAfterMs: number
   /** Whether the page below shows fresh data after a taken write (default true). */
   refreshBelow?: boolean
+  /** Runs after a refused or failed post, before its text shows: a read of the page's own, whose indicator would close the text. */
+  refused?: () => Promise<unknown>
 }
+
+/**
+ * What a write sends, made once the question was answered: the request, or the text of a check that stops it ('' stops it
+ * without a text, for a step of the page's own that already told the user). It may first run such a step (a save the post needs).
+ */
+export type WriteRequest = () => GatewayRequest | string | Promise<GatewayRequest | string>
 
 /**
  * The write that ends in going back: a refusal or the question first, one post, the reply read, its toast, and once taken,
@@ -40,7 +48,7 @@ export function useWrite() {
   const busy = ref(false)
   let taken = false
 
-  async function write(steps: WriteSteps, request: () => GatewayRequest | string, refusal?: string): Promise<boolean> {
+  async function write(steps: WriteSteps, request: WriteRequest, refusal?: string): Promise<boolean> {
     if (busy.value || taken) return false
     const toast = (text: string, icon?: 'success') => platform.ui.toast(text, { duration: steps.toastMs, ...(icon ? { icon } : {}) })
     if (refusal) {
@@ -50,10 +58,10 @@ export function useWrite() {
     busy.value = true
     try {
       if (steps.question && !(await ask(steps.question))) return false
-      const made = request()
+      const made = await request()
       // a check that needs the answer to the question stops here with its text
       if (typeof made === 'string') {
-        toast(made)
+        if (made) toast(made)
         return false
       }
       const byWrite = steps.failures === 'write'
@@ -63,6 +71,7 @@ export function useWrite() {
         (failure: unknown) => ({ result: undefined, done: false, message: byWrite ? failureText(failure) : '' }),
       )
       if (!reply.done) {
+        await steps.refused?.()
         if (reply.message) toast(reply.message)
         return false
       }

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { currentPage, navigateTo } from '@/app/stack'
+import { currentPage, navigateBack, navigateTo } from '@/app/stack'
 import { addMedia } from '@/gateway/transfer'
 import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
 import { emptyBarcode, emptyForm, formOfRecord, formRecord } from './inspection'
@@ -59,6 +59,8 @@ interface Script {
   record?: TestReply
   save?: TestReply[]
   check?: TestReply
+  /** Runs while a save or submit is on its way, before its reply. */
+  whileSent?: () => void
 }
 
 async function openList(script: Script = {}) {
@@ -68,6 +70,7 @@ async function openList(script: Script = {}) {
         return request.content.rows === '1' ? (script.record ?? { success: true, result: { rows: [draft] } }) : { success: true, result: { rows: script.rows ?? [draft, submitted] } }
       case 'woShManagerXjSaveInterface':
       case 'woShManagerXjInterface':
+        script.whileSent?.()
         return script.save?.shift() ?? { success: true, result: { flag: 'S', message: '' } }
       case 'productTypeInfoInterface':
         return script.check ?? { success: true, result: {} }
@@ -198,6 +201,18 @@ describe('the inspection form', () => {
     expect(sentOf('woShManagerXjSaveInterface')).toHaveLength(1)
     expect(sentOf('woShManagerXjInterface')).toEqual([])
     expect(sentOf('woShManagerXjQueryInterface')).toEqual([expect.objectContaining({ page: 1, rows: 10 })])
+  })
+
+  it('a user who goes back while the draft is on its way finds the list reloaded, and the late go-back closes nothing', async () => {
+    // the phone's back key, pressed under the indicator
+    const { tap, sentOf, routes } = await openForm({ whileSent: () => navigateBack() }, true)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap('暂存')
+    await flushPromises()
+    expect(routes().at(-1)).toBe(LIST)
+    expect(sentOf('woShManagerXjQueryInterface')).toEqual([expect.objectContaining({ page: 1, rows: 10 })])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(routes()).toEqual(['pages/opener', LIST])
   })
 
   it('"提交" sends without id and goes back without reloading the list', async () => {

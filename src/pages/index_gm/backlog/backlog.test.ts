@@ -290,6 +290,33 @@ describe('deciding', () => {
     expect(sentOf('myTodoListInterface')).toHaveLength(1)
   })
 
+  it('a user who goes back while the decision is on its way finds the list reloaded once, without the task, and stays there', async () => {
+    let taken = false
+    await openList([], {
+      ...decided(),
+      myTodoListInterface: (r) => ({ success: true, result: { rows: r.content.page === 1 ? [...(taken ? [] : [task('wo_inventory_pd')]), task('protection_approval')] : [] } }),
+      woInventoryAppInterface: () => {
+        // the phone's back key, pressed under the indicator
+        navigateBack()
+        taken = true
+        return { success: true, result: { flag: 'S', message: '审批成功' } }
+      },
+    })
+    await card('wo_inventory_pd').trigger('click')
+    await vi.waitFor(() => expect(page().text()).toContain('11月盘点'))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    harness.sent.length = 0
+    await tapIn(page(), '同意')
+    await flushPromises()
+    expect(harness.routes()).toEqual(['pages/opener', LIST])
+    expect(toasts()).toEqual(['ui.toast 审批成功 2000'])
+    expect(sentOf('myTodoListInterface')).toEqual([expect.objectContaining({ page: 1 })])
+    expect(cards().map((c) => c.text().includes('BK-wo_inventory_pd'))).toEqual([false])
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(harness.routes()).toEqual(['pages/opener', LIST])
+  })
+
   it('an out-of-warranty "驳回" sends "不通过"/"0" with the order, the approval and the remark, once however fast the taps', async () => {
     await openDetail(task('protection_approval'), decided('驳回成功'))
     await typeRemark('超出特批范围')

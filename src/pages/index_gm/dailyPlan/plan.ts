@@ -2,7 +2,9 @@
 import type { UserRecord } from '@/app/store'
 import { dailySendOrder, planSendOrder, type DailyTexts, type PlanTexts, type WeeklyPlan } from '@/codes/dailyPlan'
 import { isRecord, type GatewayRequest } from '@/gateway'
+import { firstRow } from '@/lib/replies'
 import { textOf } from '@/lib/text'
+import type { WriteSteps } from '@/components/useWrite'
 
 type User = Partial<UserRecord>
 
@@ -91,10 +93,8 @@ export function dailyInsertRequest(user: User, planId: string, date: string, tex
 
 /** What a plan reply holds: the first row, or no plan and the reply's own `error` text when it has one. */
 export function planOf(result: unknown): { plan?: WeeklyPlan; error: string } {
-  const rows = isRecord(result) && Array.isArray(result.rows) ? result.rows : undefined
-  const first: unknown = rows?.[0]
-  if (isRecord(first)) return { plan: first as WeeklyPlan, error: '' }
-  return { error: isRecord(result) ? textOf(result.error) : '' }
+  const plan = firstRow<WeeklyPlan>(result)
+  return plan ? { plan, error: '' } : { error: isRecord(result) ? textOf(result.error) : '' }
 }
 
 /** The daily rows of a plan; anything but records is left out. */
@@ -102,3 +102,6 @@ export const dailyRowsOf = (plan: WeeklyPlan) => (Array.isArray(plan.mxList) ? p
 
 /** The text a successful write shows: its `result` when that is a text. */
 export const resultText = (result: unknown) => (typeof result === 'string' && result ? result : '提交成功')
+
+/** How a weekly plan and a daily report are filed; the plan list below shows what it showed, as before the filing. */
+export const FILING: WriteSteps = { question: '是否提交？', success: resultText, toastMs: 1500, failures: 'write', backAfterMs: 2000, refreshBelow: false }

@@ -142,11 +142,33 @@ describe('the new exhibition form', () => {
     expect(lists()).toHaveLength(2)
   })
 
-  it('a refusal toasts its error for 1.5 s and keeps the form for another try', async () => {
-    const { tap, toasts, routes, field, sent } = await openForm({ exhibitionInfoAddOrEditInterface: () => ({ success: false, error: '服务网点不能为空' }) })
+  it('a user who goes back while the exhibition is on its way finds the list reloaded once, and stays there', async () => {
+    const { tap, toasts, routes, lists } = await openForm({
+      exhibitionInfoAddOrEditInterface: () => {
+        // the phone's back key, pressed under the indicator
+        navigateBack()
+        return { success: true, result: '新增成功' }
+      },
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap('提交')
+    await flushPromises()
+    expect(routes().at(-1)).toBe(LIST)
+    expect(toasts()).toEqual(['新增成功 1500'])
+    expect(lists()).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(routes().at(-1)).toBe(LIST)
+    expect(lists()).toHaveLength(2)
+  })
+
+  it.each([
+    { name: 'a refusal toasts its error', reply: (): Reply => ({ success: false, error: '服务网点不能为空' }), toast: '服务网点不能为空 1500' },
+    { name: 'a lost connection says the service failed', reply: (): Reply => { throw new Error('Network Error') }, toast: '服务异常，请稍后重试 1500' },
+  ])('$name for 1.5 s and keeps the form for another try', async ({ reply, toast }) => {
+    const { tap, toasts, routes, field, sent } = await openForm({ exhibitionInfoAddOrEditInterface: reply })
     await field('请输入联系人').setValue('李明')
     await tap('提交')
-    expect(toasts()).toEqual(['服务网点不能为空 1500'])
+    expect(toasts()).toEqual([toast])
     expect(routes().at(-1)).toBe(ADD)
     expect((field('请输入联系人').element as HTMLInputElement).value).toBe('李明')
     await tap('提交')

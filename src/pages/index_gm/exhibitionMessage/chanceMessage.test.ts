@@ -1,9 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateTo } from '@/app/stack'
+import { navigateBack, navigateTo } from '@/app/stack'
 import { addMedia, UPLOAD_PATHS, type AddMediaRequest } from '@/gateway/transfer'
 import type { PickedMedia } from '@/platform'
-import { mountStack, type Reply, type SentRequest } from '@/test/pageStack'
+import { mountStack, type Reply, type SentRequest, type TestReply } from '@/test/pageStack'
 import { closedByIndicator } from '@/test/toasts'
 
 vi.mock('@/gateway/transfer', async (original) => {
@@ -23,7 +23,7 @@ const picked: PickedMedia = { file: new Blob(), path: 'local/p.jpg', name: 'p.jp
 interface Machine { id: string; productTypeName: string; productNumber: string; floorNumber: string; fileProductList: { picUrl: string }[] }
 
 /** A small stateful backend: one exhibition EX1 with one stored machine; `answers` replaces an operation's reply. */
-async function openEdit(answers: Record<string, (request: SentRequest) => Reply | undefined> = {}) {
+async function openEdit(answers: Record<string, (request: SentRequest) => TestReply | undefined> = {}) {
   const machines: Machine[] = [{ id: 'M1', productTypeName: 'A型', productNumber: '1', floorNumber: '1', fileProductList: [{ picUrl: 'P1' }, { picUrl: 'P2' }] }]
   let created = 0
   const save = (row: Record<string, unknown>) => {
@@ -92,6 +92,8 @@ describe('loading the edit page', () => {
     { name: 'the machines fail: their error', head: undefined, machines: { success: false, error: '机型查询失败' }, asked: true, shown: ['机型查询失败 1500'], model: '' },
     { name: 'no machines: "暂无数据"', head: undefined, machines: { success: true, result: '' }, asked: true, shown: ['暂无数据 1500'], model: '' },
     { name: 'no record and no machines: "暂无数据" once', head: { success: true, result: '' }, machines: { success: true, result: null }, asked: true, shown: ['暂无数据 1500'], model: '' },
+    { name: 'the record lost on the way: the service failed, machines not asked', head: 'network' as const, machines: undefined, asked: false, shown: ['服务异常，请稍后重试 1500'], model: '' },
+    { name: 'the machines lost on the way: the service failed', head: undefined, machines: 'network' as const, asked: true, shown: ['服务异常，请稍后重试 1500'], model: '' },
   ])('$name; one block stays', async ({ head, machines, asked, shown, model }) => {
     const { blocks, names, toasts, fake } = await openEdit({ exhibitionInfoOneInterface: () => head, exhibitionProductsQueryInterface: () => machines })
     expect(names().includes('exhibitionProductsQueryInterface')).toBe(asked)
@@ -247,6 +249,27 @@ describe('"暂存" and "提交"', () => {
     await flushPromises()
     expect(routes().at(-1)).toBe(LIST)
     expect(names().at(-1)).toBe('exhibitionInformationInterface')
+  })
+
+  it('a user who goes back while the submit is on its way finds the list reloaded, and the late go-back closes nothing', async () => {
+    // the phone's back key, pressed under the indicator
+    const { tap, routes, names } = await openEdit({ exhibitionInformationSubmitInterface: () => void navigateBack() })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await tap('提交')
+    await flushPromises()
+    expect(routes().at(-1)).toBe(LIST)
+    expect(names().at(-1)).toBe('exhibitionInformationInterface')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(routes()).toEqual(['pages/opener', LIST])
+  })
+
+  it('a submit lost on the way says the service failed, once the machines are read again', async () => {
+    const { tap, routes, toasts, fake, names } = await openEdit({ exhibitionInformationSubmitInterface: () => 'network' })
+    await tap('提交')
+    expect(routes().at(-1)).toBe(EDIT)
+    expect(names().slice(-2)).toEqual(['exhibitionInformationSubmitInterface', 'exhibitionProductsQueryInterface'])
+    expect(toasts()).toEqual(['服务异常，请稍后重试 2000'])
+    expect(closedByIndicator(fake.log)).toEqual([])
   })
 
   it('a refused submit keeps the page and takes the saved ids, so the next try creates nothing twice', async () => {

@@ -1,15 +1,21 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack } from '@/app/stack'
+import { navigateBack, navigateTo } from '@/app/stack'
 import { preloadGateway } from '@/gateway'
-import { openPage, type Reply } from '@/test/pageStack'
+import { mountStack, type TestReply } from '@/test/pageStack'
 import { closedByIndicator } from '@/test/toasts'
 
 const DETAIL = 'pages/index_gm/exhibitionMessage/detail'
 const RECORD = { id: 'EX1', exhibitionCode: 'ZH1', activityTheme: '春展', mobilePhone: '139', serviceNetName: '朝阳网点', auditStatusDesc: '待审核', fileuploadList: [{ fileUuid: 'E1' }] }
 const MACHINES = [{ id: 'M1', productTypeName: 'A型', productNumber: '2', floorNumber: '1', fileProductList: [{ picUrl: 'P1' }, { picUrl: 'P2' }] }]
 
-const open = (head: Reply, machines: Reply = { success: true, result: MACHINES }) =>
-  openPage(`${DETAIL}?id=EX1`, { [DETAIL]: () => import('./detail.vue') }, { userId: 'U1' }, { exhibitionInfoOneInterface: [head], exhibitionProductsQueryInterface: [machines] })
+async function open(head: TestReply, machines: TestReply = { success: true, result: MACHINES }) {
+  const table = { [DETAIL]: { title: '展会信息查询', bar: 'system' as const, load: () => import('./detail.vue') } }
+  const world = await mountStack(table, { userId: 'U1' }, (request) => (request.interfaceName === 'exhibitionInfoOneInterface' ? head : machines))
+  await navigateTo(`/${DETAIL}?id=EX1`)
+  await flushPromises()
+  return world
+}
 
 afterEach(() => vi.useRealTimers())
 
@@ -34,6 +40,8 @@ describe('the exhibition detail', () => {
     { name: 'a refused record: its error, machines not asked', head: { success: false, error: '查询出错' }, machines: undefined, asked: 1, shown: ['查询出错 1500'], sections: 0 },
     { name: 'no machines: their message, the photos stay', head: { success: true, result: RECORD }, machines: { success: true, result: null }, asked: 2, shown: ['展会机型查询暂无数据 1500'], sections: 1 },
     { name: 'refused machines: their error', head: { success: true, result: RECORD }, machines: { success: false, error: '机型出错' }, asked: 2, shown: ['机型出错 1500'], sections: 1 },
+    { name: 'a record lost on the way: the service failed, machines not asked', head: 'network' as const, machines: undefined, asked: 1, shown: ['服务异常，请稍后重试 1500'], sections: 0 },
+    { name: 'machines lost on the way: the service failed', head: { success: true, result: RECORD }, machines: 'network' as const, asked: 2, shown: ['服务异常，请稍后重试 1500'], sections: 1 },
     { name: 'a record without photos and no machines: the fields alone', head: { success: true, result: { exhibitionCode: 'ZH9' } }, machines: { success: true, result: [] }, asked: 2, shown: [], sections: 0 },
   ])('$name', async ({ head, machines, asked, shown, sections }) => {
     const { top, sent, toasts, fake } = await open(head, machines)

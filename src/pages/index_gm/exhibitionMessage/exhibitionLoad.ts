@@ -1,8 +1,9 @@
 // Reading one exhibition and its machines, as the detail and the edit page both do.
 import { currentPage } from '@/app/stack'
-import type { ExhibitedMachine, ExhibitionRecord } from '@/codes/exhibition'
-import { isRecord, post } from '@/gateway'
+import type { ExhibitedMachine, ExhibitionPhoto, ExhibitionRecord } from '@/codes/exhibition'
+import { isRecord, post, recordsOf } from '@/gateway'
 import { pause } from '@/lib/pause'
+import { failureText } from '@/lib/replies'
 import { platform } from '@/platform'
 
 /** A reply's `result`, or the failure. */
@@ -16,10 +17,6 @@ const answer = (interfaceName: string, content: Record<string, unknown>): Promis
 
 export const askExhibition = (id: string) => answer('exhibitionInfoOneInterface', { id })
 const askMachines = (id: string) => answer('exhibitionProductsQueryInterface', { exhibitionId: id })
-
-/** A failure reply's `error`; a lost call carries no text. */
-export const failureMessage = (failure: unknown): string | undefined =>
-  isRecord(failure) && typeof failure.error === 'string' && failure.error ? failure.error : undefined
 
 const MESSAGE_MS = 1500
 
@@ -42,16 +39,16 @@ export const recordOf = (result: unknown): ExhibitionRecord | undefined => (isRe
 
 /** The machines of a successful reply, or undefined when it holds no list. */
 const machinesOf = (result: unknown): ExhibitedMachine[] | undefined =>
-  Array.isArray(result) ? result.filter((row): row is ExhibitedMachine => isRecord(row)) : undefined
+  Array.isArray(result) ? recordsOf<ExhibitedMachine>(result) : undefined
 
 /** Reads the machines: the list, or the message to show in its place (`empty` when the service has none). */
 export async function readMachines(id: string, empty: string): Promise<{ machines?: ExhibitedMachine[]; message?: string }> {
   const reply = await askMachines(id)
-  if (!reply.ok) return { message: failureMessage(reply.failure) }
+  if (!reply.ok) return { message: failureText(reply.failure) }
   const machines = machinesOf(reply.result)
   return machines ? { machines } : { message: empty }
 }
 
 /** The exhibition photos a record names. */
 export const photosOf = (record: ExhibitionRecord | undefined) =>
-  Array.isArray(record?.fileuploadList) ? record.fileuploadList.filter((photo) => isRecord(photo)) : []
+  recordsOf<ExhibitionPhoto>(record?.fileuploadList)

@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest'
-import { stack } from '@/app/stack'
+import { refreshPage, stack } from '@/app/stack'
 import { listEndOutOfView } from '@/test/listEnd'
 import { openPage, type Reply } from '@/test/pageStack'
 
@@ -20,8 +20,8 @@ describe('the exhibition list', () => {
     await world.top().find('input[placeholder="请输入活动地址"]').setValue('上海')
     await scrollToEnd()
     await vi.waitFor(() => expect(cards()).toHaveLength(20))
-    // what the new form and the edit page call after a save
-    await (stack.at(-1)!.state.handleSearch as () => Promise<void>)()
+    // what a save on the new form or the edit page asks of the list
+    refreshPage(stack.at(-1))
     await world.tap('查询')
     await scrollToEnd()
     await vi.waitFor(() => expect(world.sent).toHaveLength(5))

@@ -1,10 +1,11 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, stack, type RouteInfo } from '@/app/stack'
+import { navigateBack, navigateTo, refreshPage, stack, type RouteInfo } from '@/app/stack'
 import type { MonitoredRow } from '@/codes/fieldTables'
 import { formatDay } from '@/lib/dates'
 import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
-import { orderOfQuery } from './monitoring'
+import { queryRecord } from '@/lib/replies'
+import { dispatchedOrder } from './monitoring'
 
 const PAGE = 'pages/index_gm/messageMonitoring/messageMonitoring'
 const DETAIL = 'pages/index_gm/messageMonitoring/detail/detail'
@@ -155,7 +156,7 @@ describe('the monitoring list', () => {
     expect(listed()).toHaveLength(1)
     await navigateTo(`/${DISPATCH}`)
     await flushPromises()
-    stack.at(-2)!.state.stale = true
+    refreshPage(stack.at(-2))
     navigateBack()
     await flushPromises()
     expect(listed()).toHaveLength(2)
@@ -208,6 +209,6 @@ describe('the cards', () => {
     await cards()[0]!.find('.redispatch').trigger('click')
     await flushPromises()
     expect(stack.at(-1)!.route).toBe(DISPATCH)
-    expect(orderOfQuery(stack.at(-1)!.query.data)).toEqual(row)
+    expect(dispatchedOrder(queryRecord(stack.at(-1)!.query.data))).toEqual(row)
   })
 })

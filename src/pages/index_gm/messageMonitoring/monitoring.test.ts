@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/app/stack'
 import type { MonitoredRow } from '@/codes/fieldTables'
-import { NO_ERROR_TEXT } from '@/gateway'
+import { queryRecord } from '@/lib/replies'
 import {
-  canRedispatch, changeDispatchUrl, detailRequest, isExchangeMarked, monitorListRequest, orderOfQuery, redispatchOutcome, redispatchRequest,
+  canRedispatch, changeDispatchUrl, detailRequest, dispatchedOrder, isExchangeMarked, monitorListRequest, redispatchRequest,
   servingOutletsRequest, woTypeOf, type MonitorFilters,
 } from './monitoring'
 
@@ -78,7 +78,7 @@ describe('the change of dispatch', () => {
     const { route, query } = parseUrl(changeDispatchUrl(sent))
     expect(route).toBe('pages/index_gm/messageMonitoring/choose/changeDispatch')
     expect(Object.keys(query)).toEqual(['data'])
-    expect(orderOfQuery(query.data)).toEqual(sent)
+    expect(dispatchedOrder(queryRecord(query.data))).toEqual(sent)
   })
 
   it.each([
@@ -86,7 +86,10 @@ describe('the change of dispatch', () => {
     { name: 'unreadable text', data: '{oops' },
     { name: 'a list', data: '[{"woId":"GD1"}]' },
     { name: 'a record without an order number', data: '{"productId":"P01"}' },
-  ])('$name holds no order', ({ data }) => expect(orderOfQuery(data)).toBeUndefined())
+    { name: 'an order number that is a record', data: '{"woId":{"id":"GD1"}}' },
+  ])('$name holds no order', ({ data }) => expect(dispatchedOrder(queryRecord(data))).toBeUndefined())
+
+  it('a numeric order number travels as its digits', () => expect(dispatchedOrder({ woId: 202611, productId: 'P01' })).toEqual({ woId: '202611', productId: 'P01' }))
 
   it('asks for the outlets serving the order\'s requested type and product, and sends the pick with the remark as typed', () => {
     const order = row({ woId: 'GD9', reqServiceTypeId: 'rowid9193000002', productId: 'P02' })
@@ -95,12 +98,4 @@ describe('the change of dispatch', () => {
     const { content } = redispatchRequest(gm, order, outlet, '')
     expect(Object.entries(content as object)).toEqual([['userId', 'U2001'], ['woId', 'GD9'], ['serverId', 'B2004'], ['serverName', 'HX授权维修中心'], ['sendType', '改派'], ['assignResultDesc', '']])
   })
-
-  it.each([
-    { name: 'a message', result: { flag: 'S', message: '已改派' }, outcome: { done: true, message: '已改派' } },
-    { name: 'no message', result: {}, outcome: { done: true, message: '改派成功' } },
-    { name: 'a text', result: 'S', outcome: { done: true, message: '改派成功' } },
-    { name: 'the flag F', result: { flag: 'F', message: '网点已停单' }, outcome: { done: false, message: '网点已停单' } },
-    { name: 'the flag F without a message', result: { flag: 'F' }, outcome: { done: false, message: NO_ERROR_TEXT } },
-  ])('a result with $name', ({ result, outcome }) => expect(redispatchOutcome(result)).toEqual(outcome))
 })

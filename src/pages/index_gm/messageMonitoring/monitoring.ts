@@ -1,9 +1,10 @@
 // The branch's work-order monitoring: its tabs, what the list, the detail and the change of dispatch send, and what a card shows.
 import type { UserRecord } from '@/app/store'
 import type { MonitoredRow } from '@/codes/fieldTables'
-import { isRecord, NO_ERROR_TEXT, type GatewayRequest } from '@/gateway'
+import type { GatewayRequest } from '@/gateway'
 import type { OutletRow } from '@/gateway/branch'
 import { selectListUrl } from '@/lib/listPicker'
+import { textOf } from '@/lib/text'
 import type { DateRange } from '@/components/dateRange'
 
 export interface MonitorTab {
@@ -111,19 +112,14 @@ export const serviceTypePickerUrl = (): string =>
 export const DETAIL_ROUTE = 'pages/index_gm/messageMonitoring/detail/detail'
 export const CHANGE_DISPATCH_ROUTE = 'pages/index_gm/messageMonitoring/choose/changeDispatch'
 
-export const detailUrl = (row: MonitoredRow) => `/${DETAIL_ROUTE}?id=${q(String(row.woId ?? ''))}`
+export const detailUrl = (row: MonitoredRow) => `/${DETAIL_ROUTE}?id=${q(textOf(row.woId))}`
 /** The whole row travels as JSON text, encoded so "&", "#" and "%" arrive intact. */
 export const changeDispatchUrl = (row: MonitoredRow) => `/${CHANGE_DISPATCH_ROUTE}?data=${q(JSON.stringify(row))}`
 
-/** The order the change of dispatch was opened with, or undefined when `data` holds none. */
-export function orderOfQuery(data: string | undefined): MonitoredRow | undefined {
-  if (!data) return undefined
-  try {
-    const row: unknown = JSON.parse(data)
-    return isRecord(row) && (typeof row.woId === 'string' || typeof row.woId === 'number') ? ({ ...row, woId: String(row.woId) } as MonitoredRow) : undefined
-  } catch {
-    return undefined
-  }
+/** The order the change of dispatch was opened with (its query record), or undefined when that holds no order number. */
+export function dispatchedOrder(record: Record<string, unknown> | undefined): MonitoredRow | undefined {
+  const woId = record?.woId
+  return typeof woId === 'string' || typeof woId === 'number' ? ({ ...record, woId: textOf(woId) } as MonitoredRow) : undefined
 }
 
 /** One outlet able to serve an order (`cdServerInfoInterface`). */
@@ -152,13 +148,6 @@ export const redispatchRequest = (user: Caller, order: MonitoredRow, outlet: Ser
 })
 
 export const REDISPATCHED = '改派成功'
-
-/** What a re-dispatch's result says: done with its message, or refused when it carries the flag "F". */
-export function redispatchOutcome(result: unknown): { done: boolean; message: string } {
-  const message = isRecord(result) && typeof result.message === 'string' ? result.message : ''
-  if (isRecord(result) && result.flag === 'F') return { done: false, message: message || NO_ERROR_TEXT }
-  return { done: true, message: message || REDISPATCHED }
-}
 
 /** How long the change of dispatch stays after a success before it goes back. */
 export const BACK_AFTER_MS = 1000

@@ -1,7 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type Reply } from '@/test/pageStack'
-import { queryRecord } from '@/codes/approvals'
 import { hintTexts, unsignedHere, urgeTabOf } from './urge'
 
 const gm = { userId: 'U2001', userType: 'EMP', branchId: 'B1001', branchType: 'GM' }
@@ -19,7 +18,6 @@ describe('urge readings', () => {
   it.each([['0', 0], ['1', 1], ['2', 2], [2, 2], [1, 1], ['', 2], [undefined, 2], ['7', 2]])('type %o opens tab %d', (type, tab) => expect(urgeTabOf(type)).toBe(tab))
   it.each([[0, true], ['0', true], ['', true], [1, false], ['1', false], [undefined, false]])('ifSign %o unsigned: %o', (ifSign, unsigned) =>
     expect(unsignedHere({ woId: 'W', ifSign } as never)).toBe(unsigned))
-  it.each([['{"woId":"W1"}', { woId: 'W1' }], ['{bad', {}], ['[1]', {}], ['null', {}], [undefined, {}]])('query %o reads %o', (text, record) => expect(queryRecord(text)).toEqual(record))
   it('keeps the non-empty hints in order', () => {
     expect(hintTexts([{ remark: 'a' }, { remark: '' }, null, { remark: 'b' }, { other: 1 }])).toEqual(['a', 'b'])
     expect(hintTexts({ remark: 'a' })).toEqual([])

@@ -1,17 +1,18 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, stack, usePage, type RouteInfo } from '@/app/stack'
+import { navigateBack, navigateTo, onRefresh, stack, type RouteInfo } from '@/app/stack'
 import type { MonitoredRow } from '@/codes/fieldTables'
 import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
 import { changeDispatchUrl } from '../monitoring'
 
 const DISPATCH = 'pages/index_gm/messageMonitoring/choose/changeDispatch'
 const LIST = 'pages/list'
-let below: { stale: boolean }
+// how often the list below was asked to show fresh data
+let refreshes = 0
 const list = defineComponent({
   setup() {
-    below = usePage({ stale: false })
+    onRefresh(() => (refreshes += 1))
     return () => h('p', 'list')
   },
 })
@@ -29,13 +30,20 @@ const serving = [
 const moved: TestReply = { success: true, result: { flag: 'S', message: '改派成功，已派至HX授权维修中心' } }
 
 let harness: Awaited<ReturnType<typeof mountStack>>
+// runs while a re-dispatch is on its way, before its reply
+let whileSent: (() => void) | undefined
 afterEach(() => vi.useRealTimers())
 
 /** The list below, the change of dispatch above it; the re-dispatch answers `dispatches` in turn. */
 async function open(url = changeDispatchUrl(order), outlets: TestReply = { success: true, result: serving }, ...dispatches: TestReply[]) {
   const answers = dispatches.length ? dispatches : [moved]
-  harness = await mountStack(table, gm, (request: SentRequest) =>
-    request.interfaceName === 'cdServerInfoInterface' ? outlets : (answers.length > 1 ? answers.shift()! : answers[0]!))
+  refreshes = 0
+  whileSent = undefined
+  harness = await mountStack(table, gm, (request: SentRequest) => {
+    if (request.interfaceName === 'cdServerInfoInterface') return outlets
+    whileSent?.()
+    return answers.length > 1 ? answers.shift()! : answers[0]!
+  })
   await navigateTo(`/${LIST}`)
   await flushPromises()
   await navigateTo(url)
@@ -107,26 +115,33 @@ describe('the change of dispatch', () => {
     expect(sentOf('woDispatchInterface')).toEqual([{ userId: 'U2001', woId: 'GD202611050060', serverId: 'B2004', serverName: 'HX授权维修中心', sendType: '改派', assignResultDesc: '' }])
     expect(harness.toasts()).toEqual(['改派成功，已派至HX授权维修中心 2000'])
     expect(popupOpen()).toBe(false)
-    expect(below.stale).toBe(true)
     await choose(2)
     expect(popupOpen()).toBe(false)
     vi.advanceTimersByTime(999)
     expect(stack.at(-1)!.route).toBe(DISPATCH)
+    expect(refreshes).toBe(0)
     vi.advanceTimersByTime(1)
     await flushPromises()
     expect(stack.at(-1)!.route).toBe(LIST)
+    expect(refreshes).toBe(1)
   })
 
-  it('a success without a message says "改派成功"', async () => {
-    await open(undefined, undefined, { success: true, result: {} })
+  it.each([
+    { name: 'a result without a flag or a message', result: {} },
+    { name: 'a blank message', result: { flag: 'S', message: ' ' } },
+    { name: 'a text result', result: 'S' },
+  ])('$name is a success that says "改派成功"', async ({ result }) => {
+    await open(undefined, undefined, { success: true, result })
     await choose(0)
     await press('提交')
     expect(harness.toasts()).toEqual(['改派成功 2000'])
+    expect(popupOpen()).toBe(false)
   })
 
   it.each([
     { name: 'a failure reply shows its error', reply: { success: false, error: '工单已在该网点，请选择其他网点' } as TestReply, toast: '工单已在该网点，请选择其他网点 2000' },
     { name: 'the flag F shows its message', reply: { success: true, result: { flag: 'F', message: '网点已停单' } } as TestReply, toast: '网点已停单 2000' },
+    { name: 'the flag F without a message says the service failed', reply: { success: true, result: { flag: 'F' } } as TestReply, toast: '服务异常，请稍后重试 2000' },
     { name: 'a lost connection says the service failed', reply: 'network' as TestReply, toast: '服务异常，请稍后重试 2000' },
   ])('$name and keeps the pop-up, the outlet and the remark for a retry', async ({ reply, toast }) => {
     await open(undefined, undefined, reply, moved)
@@ -139,20 +154,38 @@ describe('the change of dispatch', () => {
     vi.advanceTimersByTime(2000)
     await flushPromises()
     expect(stack.at(-1)!.route).toBe(DISPATCH)
-    expect(below.stale).toBe(false)
+    expect(refreshes).toBe(0)
     await press('提交')
     expect(sentOf('woDispatchInterface')).toHaveLength(2)
     expect(sentOf('woDispatchInterface')[1]).toEqual(sentOf('woDispatchInterface')[0])
     expect(sentOf('woDispatchInterface')[1]).toMatchObject({ serverId: 'B2003', assignResultDesc: '请尽快上门' })
   })
 
-  it('a user who goes back himself before the pause ends stays where he went', async () => {
+  it('a user who goes back himself before the pause ends stays where he went, and finds the list fresh', async () => {
     await open()
     await choose(0)
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     await press('提交')
     navigateBack()
     await flushPromises()
+    expect(refreshes).toBe(1)
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(stack.map((entry) => entry.route)).toEqual(['pages/opener', LIST])
+    expect(refreshes).toBe(1)
+  })
+
+  it('a user who goes back while the re-dispatch is on its way finds the list fresh once it is taken', async () => {
+    await open()
+    await choose(0)
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    // the phone's back key, pressed under the indicator
+    whileSent = () => navigateBack()
+    await press('提交')
+    expect(stack.map((entry) => entry.route)).toEqual(['pages/opener', LIST])
+    expect(sentOf('woDispatchInterface')).toHaveLength(1)
+    expect(harness.toasts()).toEqual(['改派成功，已派至HX授权维修中心 2000'])
+    expect(refreshes).toBe(1)
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(stack.map((entry) => entry.route)).toEqual(['pages/opener', LIST])

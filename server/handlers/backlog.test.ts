@@ -8,18 +8,27 @@ import { filesOf } from './files.ts'
 let sessions = 0
 const fresh = () => sessionOf(`backlog-test-${(sessions += 1)}`)
 const gm = { userId: 'U2001', branchId: 'B1001', branchType: 'GM' }
-const listed = (session: ReturnType<typeof fresh>, rows = 100) =>
-  (backlog.myTodoListInterface!({ ...gm, page: 1, rows }, session).result as { rows: { procDefKey: string; taskId: string }[] }).rows
+const listed = (session: ReturnType<typeof fresh>, rows = 100, page = 1) =>
+  (backlog.myTodoListInterface!({ ...gm, page, rows }, session).result as { rows: { procDefKey: string; taskId: string }[] }).rows
+const ids = (rows: { taskId: string }[]) => rows.map((task) => task.taskId)
 const taskOf = (key: string) => tasks().find((task) => task.procDefKey === key)!
 
 describe('the demo inbox', () => {
-  it('lists one task per workflow, pages them, and has none for another branch', () => {
+  it('lists every task once, one per workflow, page after page in order, and has none for another branch', () => {
     const session = fresh()
-    const keys = listed(session).map((task) => task.procDefKey)
-    expect(keys).toHaveLength(27)
-    expect(new Set(keys).size).toBe(27)
+    const all = listed(session)
+    expect(ids(all)).toEqual(ids(tasks()))
+    const keys = all.map((task) => task.procDefKey)
+    expect(new Set(keys).size).toBe(keys.length)
     expect(keys).toEqual(expect.arrayContaining(['wo_inventory_pd', 'protection_approval', 'sn_net_employee_info_apply', 'special_charges', 'quality_feedback_review']))
-    expect(listed(session, 10)).toHaveLength(10)
+    // pages of 10 until a short one, as the list control asks for them
+    const paged: typeof all = []
+    for (let page = 1; page <= all.length; page += 1) {
+      const rows = listed(session, 10, page)
+      paged.push(...rows)
+      if (rows.length < 10) break
+    }
+    expect(paged).toEqual(all)
     expect(backlog.myTodoListInterface!({ ...gm, branchId: 'B1002', page: 1, rows: 10 }, session).result).toEqual({ rows: [], total: 0 })
     expect(backlog.myTodoListInterface!({ page: 1, rows: 10 }, session)).toEqual({ success: false, error: '缺少用户信息' })
   })
@@ -38,7 +47,6 @@ describe('the demo inbox', () => {
 
   it('every task the app opens has a record', () => {
     const opened = tasks().filter((task) => !['sn_net_employee_info_apply', 'special_charges', 'quality_feedback_review'].includes(task.procDefKey))
-    expect(opened).toHaveLength(24)
     expect(opened.filter((task) => !Object.hasOwn(records(), task.businessKey))).toEqual([])
   })
 
@@ -68,12 +76,12 @@ describe('the demo decisions', () => {
 
   it('a decision made answers "S" and takes the task off the list; a second one is refused', () => {
     const session = fresh()
+    const before = ids(listed(session))
     expect(backlog.woInventoryAppInterface!(stockDecision({}), session)).toEqual({ success: true, result: { flag: 'S', message: '审批成功' } })
-    expect(listed(session).map((task) => task.taskId)).not.toContain(inventory.taskId)
-    expect(listed(session)).toHaveLength(26)
+    expect(ids(listed(session))).toEqual(before.filter((id) => id !== inventory.taskId))
     expect(backlog.woInventoryAppInterface!(stockDecision({}), session).result).toEqual({ flag: 'F', message: '该任务已处理或不存在' })
     // another session still has it
-    expect(listed(fresh())).toHaveLength(27)
+    expect(ids(listed(fresh()))).toEqual(before)
   })
 
   it.each([
@@ -83,7 +91,7 @@ describe('the demo decisions', () => {
   ])('$name is refused with "F" and the task stays', ({ fields, message }) => {
     const session = fresh()
     expect(backlog.woInventoryAppInterface!(stockDecision(fields), session).result).toEqual({ flag: 'F', message })
-    expect(listed(session)).toHaveLength(27)
+    expect(ids(listed(session))).toEqual(ids(tasks()))
   })
 
   it('an out-of-warranty decision must name the order and the approval of its record', () => {
@@ -121,7 +129,7 @@ describe('the demo decisions', () => {
     ])('refuses $name and keeps the task', ({ content, message }) => {
       const session = fresh()
       expect(backlog.sampleTransportAuditSubmitInterface!(content, session).result).toEqual({ flag: 'F', message })
-      expect(listed(session)).toHaveLength(27)
+      expect(ids(listed(session))).toEqual(ids(tasks()))
     })
     it('decides an application and a close once each', () => {
       const session = fresh()

@@ -2,11 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { homeOf, pageFiles, pageSource, routes } from './pages'
 
 describe('page table', () => {
-  it('holds 109 routes, and every page file of the app is one of them', () => {
-    expect(routes).toHaveLength(109)
+  it('every route has its page file, and every page file of the app is a route', () => {
     const built = Object.keys(pageFiles).map((file) => file.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
+    // the upgrade popup is drawn by a packaged app's upgrade service, which the web build does not have
+    const drawnElsewhere = ['pages/upgrade/popup']
+    expect(routes.filter((route) => !built.includes(route) && !drawnElsewhere.includes(route))).toEqual([])
     // components of a page live in its folder's components/, not in the table
     expect(built.filter((route) => !route.includes('/components/') && !routes.includes(route))).toEqual([])
+    // and the table as the stack sees it opens a page for each
+    const source = pageSource(pageFiles, () => {})
+    expect(routes.filter((route) => typeof source.find(route)?.load !== 'function')).toEqual(drawnElsewhere)
   })
 
   it('gives system bars their fixed title, and own-bar pages none', () => {

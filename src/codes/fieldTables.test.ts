@@ -1,10 +1,28 @@
-import { describe, expect, it } from 'vitest'
-import {
-  detailList, fieldLines, fieldValue, inventoryHeadList, inventoryMachineList, jiliList, linkOrderList, protectionApplyList, protectionHeadList, prototypeList,
-  urgeDetailList,
-  type FieldRow,
-} from './fieldTables'
+import { describe, expect, expectTypeOf, it } from 'vitest'
+import type * as coldStorage from './coldStorage'
+import type * as dailyPlan from './dailyPlan'
+import type * as exhibition from './exhibition'
+import { detailList, fieldLines, fieldValue, jiliList, linkOrderList, urgeDetailList, type FieldRow, type FieldTable } from './fieldTables'
+import type * as fieldTables from './fieldTables'
+import type * as inspection from './inspection'
+import type * as problemFeedback from './problemFeedback'
+import type * as prototype from './prototype'
+import type * as recordForms from './recordForms'
+import type * as spartTables from './spartTables'
+import type * as study from './study'
+import type * as training from './training'
+import type * as turnover from './turnover'
 import type { WorkOrderRow } from './workOrder'
+
+/** Every field table of the code tables, by name: an exported list of label and field rows. */
+const tables = Object.entries(import.meta.glob<Record<string, unknown>>(['./*.ts', '!./*.test.ts'], { eager: true }))
+  .flatMap(([file, exports]) => Object.entries(exports).map(([name, value]) => ({ name: `${file.slice(2, -3)}.${name}`, table: value })))
+  .filter((entry): entry is { name: string; table: FieldTable } => Array.isArray(entry.table) && entry.table.length > 0
+    && entry.table.every((row: unknown) => typeof row === 'object' && row !== null && 'title' in row && 'dataKey' in row && !('kinds' in row)))
+
+// The tables whose field names the type-check does not hold against a record type: a row whose key is any text.
+type Tables<M> = { [K in keyof M]: M[K] extends readonly { title: string; dataKey: string }[] ? K : never }[keyof M]
+type Unchecked<M> = { [K in Tables<M>]: M[K] extends readonly { dataKey: infer Key }[] ? (string extends Key ? K : never) : never }[Tables<M>]
 
 describe('fieldValue', () => {
   it.each([
@@ -41,20 +59,12 @@ describe('fieldLines', () => {
     expect(line).toEqual({ title: '服务完成时间', value: '' })
   })
 
-  it.each([
-    { name: 'detailList', table: detailList, count: 29, first: '服务兵', last: '最后上传地址' },
-    { name: 'linkOrderList', table: linkOrderList, count: 11, first: '用户姓名', last: '服务措施描述' },
-    { name: 'jiliList', table: jiliList, count: 14, first: '激励编号', last: '申诉时间' },
-    { name: 'prototypeList', table: prototypeList, count: 7, first: '服务中心', last: '状态' },
-    { name: 'inventoryHeadList', table: inventoryHeadList, count: 4, first: '盘点名称:', last: '服务中心:' },
-    { name: 'inventoryMachineList', table: inventoryMachineList, count: 8, first: '产品大类名称：', last: '最后更新时间：' },
-    { name: 'protectionHeadList', table: protectionHeadList, count: 6, first: '工单编号:', last: '产品型号:' },
-    { name: 'protectionApplyList', table: protectionApplyList, count: 3, first: '申请时间：', last: '申请备注：' },
-  ])('$name: an empty record still gives every label, each with nothing after it', ({ table, count, first, last }) => {
-    const lines = fieldLines(table as readonly FieldRow[], {})
-    expect(lines).toHaveLength(count)
+  it.each(tables)('$name: an empty record still gives every label in the table\'s order, each with nothing after it; no label stands twice', ({ table }) => {
+    const lines = fieldLines(table, {})
+    expect(lines.map((l) => l.title)).toEqual(table.map((r) => r.title))
     expect(lines.every((l) => l.value === '')).toBe(true)
-    expect([lines[0]?.title, lines.at(-1)?.title]).toEqual([first, last])
+    // a field table is drawn keyed by its labels, so a label standing twice would lose a line
+    expect(new Set(lines.map((l) => l.title)).size).toBe(lines.length)
   })
 
   it('the branch detail keeps its own labels in its own order, each over the field the outlet detail reads', () => {
@@ -76,6 +86,15 @@ describe('fieldLines', () => {
     const record = { netInspireId: 'JL01', inspirtId: '03', ifSettle: '1', attribute4: 'N', netAppAmount: '200' }
     const lines = fieldLines(jiliList, record)
     expect(lines.filter((l) => l.value).map((l) => `${l.title}：${l.value}`)).toEqual(['激励编号：JL01', '激励类型：03', '是否发布结算：1', '是否申诉：N'])
+  })
+
+  it('every field table names only fields of its record type, so a mistyped key fails the type-check', () => {
+    expect(tables.length).toBeGreaterThan(0)
+    expectTypeOf<Unchecked<typeof coldStorage> | Unchecked<typeof dailyPlan> | Unchecked<typeof exhibition> | Unchecked<typeof inspection>>().toBeNever()
+    expectTypeOf<Unchecked<typeof problemFeedback> | Unchecked<typeof prototype> | Unchecked<typeof spartTables> | Unchecked<typeof study>>().toBeNever()
+    expectTypeOf<Unchecked<typeof recordForms> | Unchecked<typeof training> | Unchecked<typeof turnover>>().toBeNever()
+    // the approval views' general rows name the fields of many workflows' records, which have no record type yet
+    expectTypeOf<Unchecked<typeof fieldTables>>().toEqualTypeOf<'generalHeadRows' | 'generalApplyRows' | 'generalLineRows'>()
   })
 
   it('a mistyped key does not type-check', () => {

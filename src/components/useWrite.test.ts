@@ -86,16 +86,19 @@ describe('a write that ends in going back', () => {
     expect(saves()).toBe(2)
   })
 
-  it('a user who went back while the write was on its way finds the list fresh, and nothing else closes', async () => {
-    const { tap, routes, refreshes } = await open([flag('S')])
+  it('a user who went back while the write was on its way finds the list fresh once the toast has stood, and nothing else closes', async () => {
+    const { tap, routes, refreshes, toasts } = await open([flag('S')])
     const tapped = tap('提交')
     navigateBack()
     await tapped
     await flushPromises()
     expect(routes().at(-1)).toBe(LIST)
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(refreshes).toEqual([])
+    await vi.advanceTimersByTimeAsync(1)
     expect(refreshes).toEqual(['list refresh'])
-    await vi.advanceTimersByTimeAsync(1500)
     expect(routes().at(-1)).toBe(LIST)
+    expect(toasts()).toEqual(['提交成功 1500'])
   })
 
   it('a refusal or a declined question sends nothing', async () => {
@@ -143,7 +146,7 @@ describe('a write that ends in going back', () => {
     await tap('提交')
     await tap('提交')
     await tap('提交')
-    const order = fake.log.filter((line) => line === 'read again' || line.startsWith('ui.toast'))
+    const order = fake.log.filter((line) => line === 'read again' || line.startsWith('ui.toast '))
     expect(order).toEqual(['read again', 'ui.toast 记录已提交 1500', 'read again', 'ui.toast 服务异常，请稍后重试 1500', 'ui.toast 提交成功 1500'])
   })
 })

@@ -9,6 +9,7 @@ import { useSession, type UserRecord } from '@/app/store'
 import { installGateway } from '@/gateway'
 import { installPlatform } from '@/platform'
 import { fakePlatform } from '@/platform/fake'
+import { toastsOf } from './toasts'
 
 /** One gateway call as the backend received it, its content decoded. */
 export interface SentRequest {
@@ -71,8 +72,8 @@ export function testWorld(user?: TestUser, backend: Backend = scripted()) {
   configureStack({ find: () => blank, notify: (message) => fake.log.push(`notify ${message}`) })
   /** The pages opened so far, as route and query. */
   const opened = () => stack.map((entry) => ({ route: entry.route, query: entry.query }))
-  /** The toasts shown so far, each as its text and, when given, its duration. */
-  const toasts = () => fake.log.filter((line) => line.startsWith('ui.toast ')).map((line) => line.slice('ui.toast '.length))
+  /** The toasts shown so far, each as its text and, when given, its duration; one an indicator closed early is marked so. */
+  const toasts = () => toastsOf(fake.log)
   return { fake, session, sent, opened, toasts }
 }
 

@@ -344,15 +344,16 @@ describe('a write that ends in going back', () => {
     expect(events).toEqual(['b unload', 'a refresh', 'a show'])
   })
 
-  it('a user who went back before the reply sees the page below refreshed at once, and nothing else closes', async () => {
+  it('a user who went back before the reply sees the page below refreshed once the toast has stood, and nothing else closes', async () => {
     await navigateTo('/pages/c')
     await flush()
     navigateBack()
     await flush()
     events.length = 0
     const ended = own.c!.endWrite({ backAfterMs: 1500 })
-    expect(events).toEqual(['b refresh'])
-    vi.advanceTimersByTime(1500)
+    vi.advanceTimersByTime(1499)
+    expect(events).toEqual([])
+    vi.advanceTimersByTime(1)
     await ended
     await flush()
     expect(routes()).toEqual(['pages/a', 'pages/b'])

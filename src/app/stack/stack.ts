@@ -218,13 +218,15 @@ export interface WriteEnd {
 }
 
 /**
- * The end of a write taken on `page`: the page it was opened over shows fresh data, whether or not the user already went
- * back to it, and `backAfterMs` later `page` goes back if it is still the one on top. Resolves once that moment has passed.
+ * The end of a write taken on `page`: once its toast has stood `backAfterMs`, `page` goes back if it is still the one on top,
+ * and the page it was opened over shows fresh data, whether or not the user already went back to it. The refresh waits for
+ * that moment because its loading indicator would close the toast. Resolves once that moment has passed.
  */
 export function endWrite(page: PageEntry, { backAfterMs, refreshBelow = true }: WriteEnd): Promise<void> {
-  if (refreshBelow) refreshPage(page.below)
   return new Promise((done) =>
     setTimeout(() => {
+      // marked before going back, so the page below refreshes as it is shown
+      if (refreshBelow) refreshPage(page.below)
       if (currentPage() === page) navigateBack()
       done()
     }, backAfterMs),

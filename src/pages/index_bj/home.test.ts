@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, type RouteInfo } from '@/app/stack'
+import { preloadGateway } from '@/gateway'
 import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
 
 const HOME = 'pages/index_bj/home'
@@ -26,6 +27,8 @@ async function openHome(user: Record<string, string>, replies?: Partial<Record<s
   const tile = (title: string) => world.top().findAll('[role="button"]').find((t) => t.attributes('aria-label') === title)
   return { ...world, headings, tile }
 }
+
+afterEach(() => vi.useRealTimers())
 
 describe('multi-role home', () => {
   it('asks for the notice, then the counters, and shows both', async () => {
@@ -54,9 +57,9 @@ describe('multi-role home', () => {
     expect(sent.map((r) => r.interfaceName)).toEqual(['cdNoticeInterface', 'orderManagerCountInterface'])
   })
 
-  it('keeps "暂无公告" after a failed notice request and still asks for the counters', async () => {
-    const { sent, fake, top } = await openHome({ branchType: 'GM' }, { cdNoticeInterface: { success: false, error: '公告服务异常' } })
-    expect(fake.log).toContain('ui.toast 公告服务异常 2000')
+  it('keeps "暂无公告" after a failed notice request and still asks for the counters; the error is not closed by their indicator', async () => {
+    const { sent, toasts, top } = await openHome({ branchType: 'GM' }, { cdNoticeInterface: { success: false, error: '公告服务异常' } })
+    expect(toasts()).toEqual(['公告服务异常 2000'])
     expect(top().text()).toContain('暂无公告')
     expect(sent.map((r) => r.interfaceName)).toEqual(['cdNoticeInterface', 'orderManagerCountInterface'])
   })
@@ -67,7 +70,26 @@ describe('multi-role home', () => {
     await navigateTo(`/${HOME}`)
     await flushPromises()
     expect(world.session.vuex_count).toEqual({ serviceOrder: 3 })
-    expect(world.fake.log).toContain('ui.toast 统计失败 2000')
+    expect(world.toasts()).toEqual(['统计失败 2000'])
+  })
+
+  it.each([
+    { name: 'stays: the second error follows once the first has stood its 2 s', leave: false, last: ['公告服务异常 2000', '统计失败 2000'] },
+    { name: 'opens a page meanwhile: the second error is not shown over it', leave: true, last: ['公告服务异常 2000'] },
+  ])('both requests fail and the user $name', async ({ leave, last }) => {
+    // the client is in before the clock stops, so the first request does not wait for a frame
+    await preloadGateway()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const { toasts, top } = await openHome({ branchType: 'GM' }, { cdNoticeInterface: { success: false, error: '公告服务异常' }, orderManagerCountInterface: { success: false, error: '统计失败' } })
+    expect(toasts()).toEqual(['公告服务异常 2000'])
+    if (leave) {
+      await top().find('.notice-line .title').trigger('click')
+      await flushPromises()
+    }
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(toasts()).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(toasts()).toEqual(last)
   })
 
   it('hands the notice to the detail page, or an empty one when none came', async () => {

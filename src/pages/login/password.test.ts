@@ -195,6 +195,8 @@ describe('resetting a forgotten password', () => {
     useTimers()
     await codeButton().trigger('click')
     await settle()
+    // "验证码已发送" stands its 2 s first, so the one timer left is the count-down's
+    vi.advanceTimersByTime(2000)
     expect(vi.getTimerCount()).toBe(1)
     navigateBack()
     await settle()

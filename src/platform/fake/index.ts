@@ -5,6 +5,7 @@ import { deviceAnswers, fakeDevices, type DeviceAnswers } from './media'
 
 /** What a test sees of the device: every call in order, plus the answers it may set. */
 export interface FakePlatform extends Platform {
+  /** Every call in order; `ui.toastClosed <toast>` notes a toast that an indicator closed before its time was up. */
   log: string[]
   store: Map<string, string>
   statusBar: number
@@ -46,6 +47,8 @@ function fakeStorage(log: string[], store: Map<string, string>): StorageService 
 
 export function fakePlatform(): FakePlatform {
   const log: string[] = []
+  // the toast still within its time, which the next indicator would close
+  let showing: { shown: string; timer: ReturnType<typeof setTimeout> } | undefined
   const fake: FakePlatform = {
     log,
     store: new Map(),
@@ -65,8 +68,22 @@ export function fakePlatform(): FakePlatform {
     media: undefined as unknown as Platform['media'],
     phone: undefined as unknown as Platform['phone'],
     ui: {
-      toast: (message, options) => log.push(`ui.toast ${message}${options?.duration ? ` ${options.duration}` : ''}`),
-      loading: (text) => log.push(`ui.loading ${text}`),
+      toast: (message, options) => {
+        const shown = `${message}${options?.duration ? ` ${options.duration}` : ''}`
+        log.push(`ui.toast ${shown}`)
+        clearTimeout(showing?.timer)
+        const timer = setTimeout(() => (showing = undefined), options?.duration ?? 2000)
+        showing = { shown, timer }
+      },
+      loading: (text) => {
+        // the kit shows one message at a time: an indicator closes a text still within its time, as on the phone
+        if (showing) {
+          clearTimeout(showing.timer)
+          log.push(`ui.toastClosed ${showing.shown}`)
+          showing = undefined
+        }
+        log.push(`ui.loading ${text}`)
+      },
       closeLoading: () => log.push('ui.closeLoading'),
       confirm: (message) => {
         log.push(`ui.confirm ${message}`)

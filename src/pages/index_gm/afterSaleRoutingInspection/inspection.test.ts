@@ -170,7 +170,9 @@ describe('the inspection form', () => {
     await top().find('[aria-label="扫码"]').trigger('click')
     await flushPromises()
     expect(sentOf('productTypeInfoInterface')).toEqual([{ productNo: '' }, { productNo: 'X1' }, { productNo: 'X2' }])
-    expect(toasts()).toEqual(Array(3).fill('ui.toast 未查询到该产品序列号信息 1500'))
+    // each next check's indicator closes the message of the one before, as the phone does
+    const closed = ['ui.toast 未查询到该产品序列号信息 1500', 'ui.toastClosed 未查询到该产品序列号信息 1500']
+    expect(toasts()).toEqual([...closed, ...closed, 'ui.toast 未查询到该产品序列号信息 1500'])
     expect((barcode().element as HTMLInputElement).value).toBe('X2')
   })
 
@@ -210,9 +212,10 @@ describe('the inspection form', () => {
     await tap('暂存')
     await flushPromises()
     expect(routes().at(-1)).toBe(LIST)
-    expect(sentOf('woShManagerXjQueryInterface')).toEqual([expect.objectContaining({ page: 1, rows: 10 })])
+    expect(sentOf('woShManagerXjQueryInterface')).toEqual([])
     await vi.advanceTimersByTimeAsync(1500)
     expect(routes()).toEqual(['pages/opener', LIST])
+    expect(sentOf('woShManagerXjQueryInterface')).toEqual([expect.objectContaining({ page: 1, rows: 10 })])
   })
 
   it('"提交" sends without id and goes back without reloading the list', async () => {

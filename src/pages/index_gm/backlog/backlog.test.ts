@@ -309,12 +309,13 @@ describe('deciding', () => {
     await tapIn(page(), '同意')
     await flushPromises()
     expect(harness.routes()).toEqual(['pages/opener', LIST])
+    expect(sentOf('myTodoListInterface')).toEqual([])
+    await vi.advanceTimersByTimeAsync(2000)
+    await flushPromises()
+    expect(harness.routes()).toEqual(['pages/opener', LIST])
     expect(toasts()).toEqual(['ui.toast 审批成功 2000'])
     expect(sentOf('myTodoListInterface')).toEqual([expect.objectContaining({ page: 1 })])
     expect(cards().map((c) => c.text().includes('BK-wo_inventory_pd'))).toEqual([false])
-    vi.advanceTimersByTime(2000)
-    await flushPromises()
-    expect(harness.routes()).toEqual(['pages/opener', LIST])
   })
 
   it('an out-of-warranty "驳回" sends "不通过"/"0" with the order, the approval and the remark, once however fast the taps', async () => {

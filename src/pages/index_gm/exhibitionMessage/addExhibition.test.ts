@@ -154,11 +154,13 @@ describe('the new exhibition form', () => {
     await tap('提交')
     await flushPromises()
     expect(routes().at(-1)).toBe(LIST)
-    expect(toasts()).toEqual(['新增成功 1500'])
-    expect(lists()).toHaveLength(2)
+    // the list refreshes once the success toast has stood, so the refresh's indicator does not close it
+    expect(lists()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1500)
+    await flushPromises()
     expect(routes().at(-1)).toBe(LIST)
     expect(lists()).toHaveLength(2)
+    expect(toasts()).toEqual(['新增成功 1500'])
   })
 
   it.each([

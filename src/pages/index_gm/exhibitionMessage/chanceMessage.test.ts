@@ -4,7 +4,7 @@ import { navigateBack, navigateTo } from '@/app/stack'
 import { addMedia, UPLOAD_PATHS, type AddMediaRequest } from '@/gateway/transfer'
 import type { PickedMedia } from '@/platform'
 import { mountStack, type Reply, type SentRequest, type TestReply } from '@/test/pageStack'
-import { closedByIndicator } from '@/test/toasts'
+import { closedByIndicator, CLOSED } from '@/test/toasts'
 
 vi.mock('@/gateway/transfer', async (original) => {
   const real = await original<typeof import('@/gateway/transfer')>()
@@ -208,7 +208,8 @@ describe('machine blocks', () => {
     refuse = false
     await click(blocks()[0]!.find('[aria-label="删除此机器"]'))
     expect(blocks()).toHaveLength(0)
-    expect(toasts()).toEqual(['删除成功 2000', '不可删除 2000', '删除成功 2000'])
+    // each next delete's indicator closes the message of the one before, as the phone does
+    expect(toasts()).toEqual([`删除成功 2000${CLOSED}`, `不可删除 2000${CLOSED}`, '删除成功 2000'])
   })
 })
 
@@ -258,9 +259,11 @@ describe('"暂存" and "提交"', () => {
     await tap('提交')
     await flushPromises()
     expect(routes().at(-1)).toBe(LIST)
-    expect(names().at(-1)).toBe('exhibitionInformationInterface')
+    expect(names().at(-1)).toBe('exhibitionInformationSubmitInterface')
     await vi.advanceTimersByTimeAsync(1000)
+    await flushPromises()
     expect(routes()).toEqual(['pages/opener', LIST])
+    expect(names().at(-1)).toBe('exhibitionInformationInterface')
   })
 
   it('a submit lost on the way says the service failed, once the machines are read again', async () => {

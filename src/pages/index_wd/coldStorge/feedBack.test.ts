@@ -73,6 +73,21 @@ describe('construction feedback', () => {
     expect(sentOf('coldFeedbackSubmitInterface')).toEqual([{ orderNo: 'LK1', machineCode: 'JQ-9', attribute1: '开箱正常', attribute2: '', attribute3: '温控正常', attribute4: '', saveSubmit: '2' }])
   })
 
+  it('the back arrow leaves at once and sends nothing, with texts typed and not saved and another stage shown', async () => {
+    await open()
+    await machineCode().setValue('JQ-5')
+    await remark().setValue('开箱正常')
+    await tapStage(2)
+    const asked = world.sent.length
+    await world.top().find('.van-nav-bar__left').trigger('click')
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(world.routes()).toEqual(['pages/opener'])
+    expect(world.sent).toHaveLength(asked)
+    expect(sentOf('coldFeedbackSubmitInterface')).toEqual([])
+    expect(world.fake.log.filter((line) => line.startsWith('ui.confirm'))).toEqual([])
+  })
+
   it('tapping the stage already shown asks nothing', async () => {
     await open()
     await tapStage(0)

@@ -1,6 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, pageBelow } from '@/app/stack'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { openPage, type Reply } from '@/test/pageStack'
 
 const PAGE = 'pages/index_wd/problemFeedback/problemFeedback'
@@ -12,10 +11,16 @@ const page = (...rows: ReturnType<typeof record>[]): Reply => ({ success: true, 
 const lookup = (id = 'LP3001', liablepersonName = '黄志远'): Reply => ({ success: true, result: { id, liablepersonName } })
 
 let world: Awaited<ReturnType<typeof openPage>>
+const PICKER = 'pages/index/selectList'
+const TYPES: Reply = { success: true, result: [{ value: 'PT01', valueName: '系统问题' }, { value: 'PT02', valueName: '备件问题' }, { value: 'PT04', valueName: '其他问题' }] }
+const pages = { [PAGE]: () => import('./problemFeedback.vue'), [PICKER]: () => import('@/pages/index/selectList.vue') }
+// the page files load before the tests, so a page opened in a test arrives without a first compile
+beforeAll(() => Promise.all(Object.values(pages).map((load) => load())), 30_000)
 async function open(user: Record<string, unknown> = outlet, replies: Record<string, Reply[]> = {}) {
-  world = await openPage(PAGE, { [PAGE]: () => import('./problemFeedback.vue') }, user, {
+  world = await openPage(PAGE, pages, user, {
     woProblemFeedbackListInterface: [page(record('WT1'), record('WT2')), page(record('WT1'), record('WT2')), page(record('WT1'))],
     woProblemLiablepersonByTypeIdInterface: [lookup()],
+    valueSetInterface: Array.from({ length: 4 }, () => TYPES),
     ...replies,
   })
 }
@@ -41,13 +46,16 @@ async function submitEdit() {
   vi.advanceTimersByTime(1000) // the dialog's "提交" acts once a second
   await tapIn(dialog(EDIT), '提交')
 }
-/** Opens the type picker from the dialog and hands back as the picker does in its mode "2". */
-async function pickType(value = 'PT01', valueName = '系统问题') {
+/** Opens the type picker from the dialog and taps the type named `valueName` there; the picker goes back by itself. */
+async function pickType(valueName = '系统问题') {
   await dialog(EDIT).find('[placeholder="请选择问题类型"]').trigger('click')
   await flushPromises()
-  Object.assign(pageBelow().state, { productMidClass: '', productMidClassId: '', productType: '', productId: '', questionTypeId: value, questionTypeValue: valueName })
-  navigateBack()
+  expect(world.routes().at(-1)).toBe(PICKER)
+  const row = world.top().findAll('.van-cell').find((cell) => cell.text() === valueName)
+  if (!row) throw new Error(`the picker offers no type "${valueName}"`)
+  await row.trigger('click')
   await flushPromises()
+  expect(world.routes().at(-1)).toBe(PAGE)
 }
 async function fill(title: string, content: string) {
   await dialog(EDIT).find('[placeholder="请输入问题标题"]').setValue(title)
@@ -90,6 +98,7 @@ describe('adding and changing a record', () => {
     await open()
     await tapAdd()
     await pickType()
+    expect(sentOf('valueSetInterface')).toEqual([{ valueSet: 'problemType' }])
     expect(sentOf('woProblemLiablepersonByTypeIdInterface')).toEqual([{ problemTypeId: 'PT01' }])
     expect(valueOf(EDIT, '问题类型')).toBe('系统问题')
     expect(valueOf(EDIT, '责任人')).toBe('黄志远')
@@ -176,8 +185,8 @@ describe('adding and changing a record', () => {
   ])('$name', async ({ replies, shown, sentId }) => {
     await open(outlet, { woProblemLiablepersonByTypeIdInterface: replies as Reply[] })
     await tapAdd()
-    await pickType('PT02', '备件问题')
-    await pickType('PT04', '其他问题')
+    await pickType('备件问题')
+    await pickType('其他问题')
     expect(valueOf(EDIT, '责任人')).toBe(shown)
     await fill('标题', '内容')
     await submitEdit()
@@ -230,6 +239,15 @@ describe('the answer of the support roles', () => {
     expect(sentOf('woProblemFeedbackListInterface')).toHaveLength(2)
     await tapIn(cards()[0]!, '答复')
     expect(dialog(REPLY).findAll('.van-radio').map((r) => r.attributes('aria-checked'))).toEqual(['true', 'false'])
+  })
+
+  it('"接受", chosen at first, sends status "3" with the typed answer', async () => {
+    await open(gfb)
+    await tapIn(cards()[0]!, '答复')
+    await dialog(REPLY).find('[placeholder="请填写回复内容"]').setValue('已远程处理')
+    vi.advanceTimersByTime(1000)
+    await tapIn(dialog(REPLY), '提交')
+    expect(sentOf('woProblemFeedbackAnswerInterface')).toEqual([{ loginUserId: 'U3001', liablepersonName: '黄志远', id: 'WT1', problemStatus: '3', problemAnswer: '已远程处理' }])
   })
 
   it('a refused answer keeps the dialog with its choice and text', async () => {

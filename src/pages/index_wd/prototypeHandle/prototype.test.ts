@@ -5,6 +5,7 @@ import type { ModelLine } from '@/codes/prototype'
 import { escapedErrors } from '@/test/escaped'
 import { defineComponent, h } from 'vue'
 import { mountStack, type Backend, type SentRequest, type TestReply } from '@/test/pageStack'
+import { CLOSED } from '@/test/toasts'
 
 const LIST = 'pages/index_wd/prototypeHandle/prototypeHandle'
 const DETAIL = 'pages/index_wd/prototypeHandle/detail'
@@ -117,7 +118,8 @@ describe('the bill detail', () => {
     await tap('提交')
     await tap('提交')
     expect(asked(CLOSE)).toEqual(Array(3).fill({ id: 'B9', userId: 'U1' }))
-    expect(toasts()).toEqual(['不能结单 2000', '提交成功 2000'])
+    // the second try's indicator closes the refusal, as the phone does
+    expect(toasts()).toEqual([`不能结单 2000${CLOSED}`, '提交成功 2000'])
     expect(state().edit).toBe(true)
     expect(routes().at(-1)).toBe(DETAIL)
     expect(refreshed).toEqual([])

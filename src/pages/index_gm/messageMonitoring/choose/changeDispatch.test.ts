@@ -168,7 +168,8 @@ describe('the change of dispatch', () => {
     await press('提交')
     navigateBack()
     await flushPromises()
-    expect(refreshes).toBe(1)
+    // the list refreshes once the success toast has stood, so the refresh's indicator does not close it
+    expect(refreshes).toBe(0)
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(stack.map((entry) => entry.route)).toEqual(['pages/opener', LIST])
@@ -184,11 +185,12 @@ describe('the change of dispatch', () => {
     await press('提交')
     expect(stack.map((entry) => entry.route)).toEqual(['pages/opener', LIST])
     expect(sentOf('woDispatchInterface')).toHaveLength(1)
-    expect(harness.toasts()).toEqual(['改派成功，已派至HX授权维修中心 2000'])
-    expect(refreshes).toBe(1)
+    expect(refreshes).toBe(0)
     vi.advanceTimersByTime(1000)
     await flushPromises()
     expect(stack.map((entry) => entry.route)).toEqual(['pages/opener', LIST])
+    expect(refreshes).toBe(1)
+    expect(harness.toasts()).toEqual(['改派成功，已派至HX授权维修中心 2000'])
   })
 
   it.each([

@@ -215,17 +215,19 @@ export interface WriteEnd {
   backAfterMs: number
   /** Whether the page below shows fresh data; true unless the write changed nothing it lists. */
   refreshBelow?: boolean
+  /** How many pages close when it goes back (default 1): a form opened over a detail may return past it. */
+  pages?: number
 }
 
 /**
  * The end of a write taken on `page`: the page it was opened over shows fresh data, whether or not the user already went
  * back to it, and `backAfterMs` later `page` goes back if it is still the one on top. Resolves once that moment has passed.
  */
-export function endWrite(page: PageEntry, { backAfterMs, refreshBelow = true }: WriteEnd): Promise<void> {
+export function endWrite(page: PageEntry, { backAfterMs, refreshBelow = true, pages = 1 }: WriteEnd): Promise<void> {
   if (refreshBelow) refreshPage(page.below)
   return new Promise((done) =>
     setTimeout(() => {
-      if (currentPage() === page) navigateBack()
+      if (currentPage() === page) navigateBack(pages)
       done()
     }, backAfterMs),
   )

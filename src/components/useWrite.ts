@@ -22,7 +22,7 @@ export interface WriteSteps {
   /** How long the write's toasts stay. */
   toastMs: number
   /**
-   * Who tells the user of a failed call: the gateway shows a failure reply's error (and nothing for a lost call), or the
+   * Who tells the user of a failed call: the gateway (default) shows a failure reply's error and nothing for a lost call; or the
    * write shows the failure's text itself, a lost call included. An operation that answers in its failure reply gives the
    * reader of that reply instead: it decides as `read` does, and a lost call reads as the write's own failure.
    */

@@ -1,6 +1,6 @@
 import { defineStore } from 'pinia'
 import { platform } from '@/platform'
-import { isRecord } from '@/gateway/types'
+import { isRecord } from '@/lib/records'
 
 /** The whole result of the sign-in operation, kept as the backend sent it; these are the fields the app reads. */
 export interface UserRecord {

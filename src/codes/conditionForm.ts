@@ -1,6 +1,7 @@
 // The search-condition form's layouts as rows of data: which keys each keeps, which it copies from the page, what each row opens.
 import type { GatewayRequest } from '@/gateway'
 import { selectListUrl } from '@/lib/listPicker'
+import { textOf } from '@/lib/text'
 
 /** The layouts in use; any other `type` shows nothing. */
 export type ConditionType = '2' | '3' | '4'
@@ -129,18 +130,11 @@ export const layoutOf = (type: string): ConditionLayout | undefined =>
 export const emptyFilter = (layout: ConditionLayout | undefined): ConditionFilter =>
   Object.fromEntries((layout?.keys ?? []).map((key) => [key, '']))
 
-/** A picked value as text: absent, null or any non-text value that is not a number reads as empty. */
-function asText(value: unknown): string {
-  if (typeof value === 'string') return value
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
-  return ''
-}
-
 /** Copies the layout's picked keys from the page's record into the filter, in place. */
 export function copyPicked(filter: ConditionFilter, param: unknown, layout: ConditionLayout | undefined): void {
   if (!layout) return
   const source = typeof param === 'object' && param !== null ? (param as Record<string, unknown>) : {}
-  for (const key of layout.copied) filter[key] = Object.hasOwn(source, key) ? asText(source[key]) : ''
+  for (const key of layout.copied) filter[key] = Object.hasOwn(source, key) ? textOf(source[key]) : ''
 }
 
 /** What a tap on a select row does: a toast, or a page to open (with the fixed list to put into the store first). */

@@ -1,6 +1,5 @@
 // Sample-machine transport bills: the requests of the list and the detail, and the labels of a model line.
 import type { FieldTable, PrototypeRecord } from './fieldTables'
-import { textOf } from '@/lib/text'
 
 /** One transport bill as the list and the one-bill request send it. */
 export interface TransportBill extends PrototypeRecord {
@@ -62,5 +61,3 @@ export const modelLinesRequest = (id: string) => ({ interfaceName: 'sampleTransp
 
 export const closeRequest = (userId: unknown, id: string) => ({ interfaceName: 'sampleTransportApplyCloseInterface', content: { id, userId: userId ?? '' } })
 
-/** A bill or line field shown as sent, or '' for anything that is not text or a number. */
-export const shownText = textOf

@@ -236,3 +236,13 @@ export function qualityReport(params: ReportParams, files: ReportFiles, backQues
     mp4Url: fileIds(files.authorList).join(','),
   }
 }
+
+/** How both record forms are sent: asked first, "提交中" on the way, the reply's text (or "提交成功") for 2 s, back a second later. */
+export const RECORD_FORM_WRITE = {
+  question: '是否提交',
+  loadingTxt: '提交中',
+  success: (result: unknown) => textOf(result) || '提交成功',
+  successIcon: true,
+  toastMs: 2000,
+  backAfterMs: 1000,
+}

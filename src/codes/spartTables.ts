@@ -1,5 +1,6 @@
 // The spare-part catalogue's card lines: which field stands under which label, and the ordering prices each level shows.
 import type { FieldTable } from './fieldTables'
+import { textOf } from '@/lib/text'
 
 /** One row of `spChargingStandardInterface`; values are shown as sent. */
 export interface SparePartRow {
@@ -55,13 +56,11 @@ export const TIER_ROWS: Readonly<Record<string, readonly { title: string; dataKe
   '3': [{ title: '订购价：', dataKey: 'networkThirdPrice' }],
 }
 
-const asText = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** The ordering prices a part shows, each with its unit; the number 0 counts as the level "0". */
 export function tierLines(row: SparePartRow): { title: string; value: string }[] {
-  const level = asText(row.spareOrderLevel)
+  const level = textOf(row.spareOrderLevel)
   const rows = Object.hasOwn(TIER_ROWS, level) ? TIER_ROWS[level]! : []
-  return rows.map(({ title, dataKey }) => ({ title, value: `${asText(row[dataKey])}元` }))
+  return rows.map(({ title, dataKey }) => ({ title, value: `${textOf(row[dataKey])}元` }))
 }
 
 /** Roles that keep the part pictures up to date. */

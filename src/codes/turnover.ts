@@ -171,5 +171,3 @@ export const oneTaskRequest = (branchId: unknown, id: string) => ({
   content: { attribute4: textOf(branchId), id, page: '1', rows: '1' },
 })
 
-/** A field shown as the backend sent it, or '' for anything that is not text or a number. */
-export const shownText = textOf

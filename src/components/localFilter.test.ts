@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filterRows, listOf } from './localFilter'
+import { filterRows } from './localFilter'
 
 describe('filterRows', () => {
   const outlets = [
@@ -23,14 +23,4 @@ describe('filterRows', () => {
   it('reads only the named fields', () => {
     expect(filterRows(outlets, ['serviceNetName'], 'HX2003')).toEqual([])
   })
-})
-
-describe('listOf', () => {
-  it.each([
-    { name: 'a list keeps its records', result: [{ id: 'a' }, null, 'b', [1], { id: 'c' }], list: [{ id: 'a' }, { id: 'c' }] },
-    { name: 'an empty list is a list', result: [], list: [] },
-    { name: 'null is none', result: null, list: undefined },
-    { name: 'an empty text is none', result: '', list: undefined },
-    { name: 'a record is none', result: {}, list: undefined },
-  ])('$name', ({ result, list }) => expect(listOf(result)).toEqual(list))
 })

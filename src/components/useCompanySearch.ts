@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { useSession } from '@/app/store'
 import { post, recordsOf } from '@/gateway'
+import { ask } from '@/lib/ask'
 import { platform } from '@/platform'
 import { useLatestSearch } from './useLatestSearch'
 
@@ -46,7 +47,7 @@ export function useCompanySearch(choose: (choice: CompanyChoice) => void) {
     if (!text) return platform.ui.toast('请输入客户单位', { duration: 2000 })
     // with hits on the screen the user picks one of them
     if (hits.value.length) return
-    if (await platform.ui.confirm(takeTypedQuestion(text), { title: '提示', confirmColor: '#00539D' })) choose({ id: text, name: text })
+    if (await ask(takeTypedQuestion(text))) choose({ id: text, name: text })
   }
 
   return { keywords, hits, pick, confirm }

@@ -1,7 +1,8 @@
 import { onScopeDispose, ref, shallowRef, watch } from 'vue'
 import { debounce } from './debounce'
 import { platform } from '@/platform'
-import { filterRows, listOf } from './localFilter'
+import { listOf } from '@/lib/replies'
+import { filterRows } from './localFilter'
 
 /** How long after the last change of the box the filter runs. */
 export const FILTER_DELAY_MS = 500

@@ -1,7 +1,7 @@
 import { nextTick, reactive, ref } from 'vue'
 import { post, type GatewayRequest } from '@/gateway'
 import { platform } from '@/platform'
-import { flagOf, rowsOf } from '@/lib/scanFrame'
+import { readFlag, rowsOf } from '@/lib/replies'
 
 /** The scanning pages' toast: no icon, 2,000 ms. */
 export const scanToast = (message: string) => platform.ui.toast(message, { duration: 2000 })
@@ -43,11 +43,12 @@ export function useScanFrame<Field extends string>(fields: readonly Field[]) {
   async function submit(request: GatewayRequest, clear: () => void): Promise<boolean> {
     if (submitText.value !== '提交') return false
     submitText.value = '提交中...'
-    const outcome = await post<unknown>(request, { catch: true, loadingTxt: '提交中' }).then(flagOf, () => undefined)
+    // only "F" refuses a save
+    const outcome = await post<unknown>(request, { catch: true, loadingTxt: '提交中' }).then((result) => readFlag(result, { taken: 'notF' }), () => undefined)
     submitText.value = '提交'
     if (!outcome) return false
     if (outcome.message) scanToast(outcome.message)
-    if (outcome.refused) return false
+    if (!outcome.done) return false
     clear()
     return true
   }

@@ -1,29 +1,31 @@
 import { reactive } from 'vue'
-import { navigateBack, onLoad, onUnload } from '@/app/stack'
+import { navigateBack, onLoad } from '@/app/stack'
 import { SIGN_IMG_KEY, SIGN_PARAMS_KEY } from '@/codes/signSheets'
+import type { GatewayRequest } from '@/gateway'
 import { uploadSignature } from '@/gateway/transfer'
-import { pause } from '@/lib/pause'
 import { platform } from '@/platform'
+import { useWrite } from './useWrite'
 
 export interface SignPreviewOptions<R> {
   /** The record waiting under `vuex_signParams`, or undefined when none is there. */
   read(stored: unknown): R | undefined
   /** Shown when no record waits: a signature without one would only leave a stray file. */
   missing: string
-  /** Sends the record with the signature's file id; resolves the text to show, or undefined when it failed. */
-  attach(record: R, fileId: string): Promise<string | undefined>
+  /** The request that sends the record with the signature's file id. */
+  attach(record: R, fileId: string): GatewayRequest
+  /** The success toast, from the reply's result. */
+  success(result: unknown): string
 }
 
 /**
  * What every signature preview shares: the picture taken from storage at load, one upload and attach per tap burst,
- * and three pages back after success. The record stays in storage until it is attached, so a failed attach can be
- * tried again from here or from a new signature ("重签" opens a new preview that reads it again).
+ * and, once attached, back past the pad to the page that opened the sheet a second later. The record stays in storage
+ * until it is attached, so a failed attach can be tried again from here or from a new signature ("重签" opens a new
+ * preview that reads it again). A failure reply is the gateway's to show.
  */
 export function useSignPreview<R>(options: SignPreviewOptions<R>) {
   const preview = reactive({ image: '', busy: false, done: false })
-  // left by the user during the pause after success: going back three pages from elsewhere would close the wrong ones
-  let left = false
-  onUnload(() => (left = true))
+  const { write } = useWrite()
 
   onLoad(() => {
     const image = platform.storage.get(SIGN_IMG_KEY)
@@ -46,14 +48,11 @@ export function useSignPreview<R>(options: SignPreviewOptions<R>) {
     try {
       const fileId = await uploadSignature(preview.image)
       if (!fileId) return
-      const shown = await options.attach(record, fileId)
-      if (shown === undefined) return
+      const steps = { loadingTxt: '提交中', success: options.success, successIcon: true, toastMs: 2000, backAfterMs: 1000, refreshBelow: false, backPages: 3 }
+      if (!(await write(steps, () => options.attach(record, fileId)))) return
       // attached: a later signature must not go to this record again
       platform.storage.set(SIGN_PARAMS_KEY, '')
       preview.done = true
-      platform.ui.toast(shown, { icon: 'success' })
-      await pause(1000)
-      if (!left) navigateBack(3)
     } finally {
       preview.busy = false
     }

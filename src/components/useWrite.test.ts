@@ -2,8 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { navigateBack, navigateTo, onRefresh } from '@/app/stack'
-import type { GatewayRequest } from '@/gateway'
+import { isRecord, type GatewayRequest } from '@/gateway'
 import { readFlag } from '@/lib/replies'
+import { textOf } from '@/lib/text'
 import { mountStack, scripted, type Reply, type TestReply } from '@/test/pageStack'
 import { useWrite, type WriteSteps } from './useWrite'
 
@@ -148,5 +149,39 @@ describe('a write that ends in going back', () => {
     await tap('提交')
     const order = fake.log.filter((line) => line === 'read again' || line.startsWith('ui.toast '))
     expect(order).toEqual(['read again', 'ui.toast 记录已提交 1500', 'read again', 'ui.toast 服务异常，请稍后重试 1500', 'ui.toast 提交成功 1500'])
+  })
+
+  it('a form opened over a detail goes back past it too', async () => {
+    steps = { ...STEPS, backPages: 2 }
+    const { tap, routes, refreshes } = await open([flag('S')])
+    await tap('提交')
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushPromises()
+    expect(routes()).toEqual(['pages/opener'])
+    expect(refreshes).toEqual([])
+  })
+})
+
+describe('a write whose operation answers in its failure reply', () => {
+  // "flag" 1 under the failure's result is the operation taken; anything else refuses with its message
+  const inFailure = (failure: unknown) => {
+    const answer = isRecord(failure) && isRecord(failure.result) ? failure.result : {}
+    return answer.flag === 1 ? { done: true, message: '' } : { done: false, message: textOf(answer.message) }
+  }
+  const answer = (result: object): TestReply => ({ success: false, error: '不应显示', result })
+
+  it.each([
+    { name: 'taken', reply: answer({ flag: 1 }), toasts: ['申请成功 1500'], route: LIST },
+    { name: 'refused with its text', reply: answer({ flag: 0, message: '库存不足' }), toasts: ['库存不足 1500'], route: FORM },
+    { name: 'a lost call says the service failed', reply: 'network' as TestReply, toasts: ['服务异常，请稍后重试 1500'], route: FORM },
+    { name: 'a plain success changes nothing and says nothing', reply: { success: true, result: {} }, toasts: [], route: FORM },
+  ])('$name; the gateway shows no error of its own', async ({ reply, toasts: shown, route }) => {
+    steps = { ...STEPS, question: undefined, read: () => ({ done: false, message: '' }), success: '申请成功', failures: inFailure }
+    const { tap, toasts, routes } = await open([reply])
+    await tap('提交')
+    expect(toasts()).toEqual(shown)
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushPromises()
+    expect(routes().at(-1)).toBe(route)
   })
 })

@@ -1,6 +1,8 @@
+// A form's write that ends in going back goes through `useWrite`, with its texts and times as data; its reply reader
+// comes from `@/lib/replies` (with options for the operation's differences) and its request from its builder.
 import { ref } from 'vue'
 import { useOwnPage } from '@/app/stack'
-import { post, type GatewayRequest } from '@/gateway'
+import { isTransportFailure, post, type GatewayRequest } from '@/gateway'
 import { ask } from '@/lib/ask'
 import { failureText, type Outcome } from '@/lib/replies'
 import { platform } from '@/platform'
@@ -20,16 +22,19 @@ export interface WriteSteps {
   /** How long the write's toasts stay. */
   toastMs: number
   /**
-   * Who tells the user of a failed call: the gateway shows a failure reply's error (and nothing for a lost call), or the
-   * write shows the failure's text itself, a lost call included.
+   * Who tells the user of a failed call: the gateway (default) shows a failure reply's error and nothing for a lost call; or the
+   * write shows the failure's text itself, a lost call included. An operation that answers in its failure reply gives the
+   * reader of that reply instead: it decides as `read` does, and a lost call reads as the write's own failure.
    */
-  failures?: 'gateway' | 'write'
+  failures?: 'gateway' | 'write' | ((failure: unknown) => Outcome)
   /** How long a taken write's page stays before it goes back (when it is still on top). */
   backAfterMs: number
   /** Whether the page below shows fresh data after a taken write (default true). */
   refreshBelow?: boolean
   /** Runs after a refused or failed post, before its text shows: a read of the page's own, whose indicator would close the text. */
   refused?: () => Promise<unknown>
+  /** How many pages close when it goes back (default 1). */
+  backPages?: number
 }
 
 /**
@@ -41,15 +46,16 @@ export type WriteRequest = () => GatewayRequest | string | Promise<GatewayReques
 /**
  * The write that ends in going back: a refusal or the question first, one post, the reply read, its toast, and once taken,
  * the page below refreshed (whether or not the user already went back) and this page closed after its time if still on top.
- * From the tap to the reply, and for good once a write has been taken, taps send nothing. Resolves whether it was taken.
+ * From the tap to the reply (`busy`), and for good once a write has been taken (`done`), taps send nothing. Resolves whether it was taken.
  */
 export function useWrite() {
   const page = useOwnPage()
   const busy = ref(false)
-  let taken = false
+  // set for good once a write was taken: the page only waits to go back
+  const done = ref(false)
 
   async function write(steps: WriteSteps, request: WriteRequest, refusal?: string): Promise<boolean> {
-    if (busy.value || taken) return false
+    if (busy.value || done.value) return false
     const toast = (text: string, icon?: 'success') => platform.ui.toast(text, { duration: steps.toastMs, ...(icon ? { icon } : {}) })
     if (refusal) {
       toast(refusal)
@@ -64,26 +70,30 @@ export function useWrite() {
         if (made) toast(made)
         return false
       }
-      const byWrite = steps.failures === 'write'
+      const failures = steps.failures ?? 'gateway'
       const loading = steps.loadingTxt ? { loadingTxt: steps.loadingTxt } : {}
-      const reply = await post<unknown>(made, { catch: true, toast: !byWrite, ...loading }).then(
+      const failed = (failure: unknown): Outcome => {
+        if (failures === 'gateway') return { done: false, message: '' }
+        return failures === 'write' || isTransportFailure(failure) ? { done: false, message: failureText(failure) } : failures(failure)
+      }
+      const reply = await post<unknown>(made, { catch: true, toast: failures === 'gateway', ...loading }).then(
         (result) => ({ result, ...(steps.read ? steps.read(result) : { done: true, message: '' }) }),
-        (failure: unknown) => ({ result: undefined, done: false, message: byWrite ? failureText(failure) : '' }),
+        (failure: unknown) => ({ result: failure, ...failed(failure) }),
       )
       if (!reply.done) {
         await steps.refused?.()
         if (reply.message) toast(reply.message)
         return false
       }
-      taken = true
+      done.value = true
       const text = typeof steps.success === 'function' ? steps.success(reply.result) : (steps.success ?? reply.message)
       if (text) toast(text, steps.successIcon ? 'success' : undefined)
-      void page.endWrite({ backAfterMs: steps.backAfterMs, refreshBelow: steps.refreshBelow ?? true })
+      void page.endWrite({ backAfterMs: steps.backAfterMs, refreshBelow: steps.refreshBelow ?? true, pages: steps.backPages ?? 1 })
       return true
     } finally {
       busy.value = false
     }
   }
 
-  return { busy, write }
+  return { busy, done, write }
 }

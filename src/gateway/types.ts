@@ -53,10 +53,5 @@ export interface PagedResult<Row> {
   [field: string]: unknown
 }
 
-/** A record with fields: not null, not a list. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** The records of a result that should be a list; anything else reads as no rows. */
-export const recordsOf = <Row extends object>(result: unknown): Row[] =>
-  Array.isArray(result) ? result.filter((row): row is Row => typeof row === 'object' && row !== null) : []
+// the guards live in lib, where the frame takes them too; the gateway's callers keep finding them here
+export { isRecord, recordsOf } from '@/lib/records'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NO_ERROR_TEXT } from '@/gateway'
-import { failureText, firstRow, queryRecord, readFlag, rowsOf } from './replies'
+import { failureText, firstRow, listOf, queryRecord, readFlag, rowsOf } from './replies'
 
 describe('failureText', () => {
   it.each([
@@ -24,13 +24,23 @@ describe('readFlag', () => {
     { name: 'no reply', result: null, outcome: { done: false, message: NO_ERROR_TEXT } },
     { name: '"notF" takes a reply without a flag', result: {}, reading: { taken: 'notF' as const }, outcome: { done: true, message: '' } },
     { name: '"notF" refuses only "F"', result: { flag: 'F', message: '已处理' }, reading: { taken: 'notF' as const }, outcome: { done: false, message: '已处理' } },
+    { name: '"quiet" leaves another flag without a word', result: { flag: 'X', message: '处理中' }, reading: { others: 'quiet' as const }, outcome: { done: false, message: '' } },
+    { name: '"quiet" still shows an "F"', result: { flag: 'F' }, reading: { others: 'quiet' as const }, outcome: { done: false, message: NO_ERROR_TEXT } },
     { name: 'the text under another field', result: { flag: 'F', message: '不读', meesage: '原密码错误' }, reading: { field: 'meesage' }, outcome: { done: false, message: '原密码错误' } },
   ])('$name', ({ result, reading, outcome }) => expect(readFlag(result, reading)).toEqual(outcome))
 })
 
 describe('rows, first row and query records', () => {
   it.each([
-    { name: 'records of rows, others left out', result: { rows: [{ id: 1 }, null, 'x', { id: 2 }] }, rows: [{ id: 1 }, { id: 2 }], first: { id: 1 } },
+    { name: 'a list keeps its records', result: [{ id: 'a' }, null, 'b', [1], { id: 'c' }], list: [{ id: 'a' }, { id: 'c' }] },
+    { name: 'an empty list is a list', result: [], list: [] },
+    { name: 'null is none', result: null, list: undefined },
+    { name: 'an empty text is none', result: '', list: undefined },
+    { name: 'a record is none', result: {}, list: undefined },
+  ])('a bare list: $name', ({ result, list }) => expect(listOf(result)).toEqual(list))
+
+  it.each([
+    { name: 'records of rows, others left out', result: { rows: [{ id: 1 }, null, 'x', [3], { id: 2 }] }, rows: [{ id: 1 }, { id: 2 }], first: { id: 1 } },
     { name: 'an empty page', result: { rows: [] }, rows: [], first: undefined },
     { name: 'rows that are no list', result: { rows: { id: 1 } }, rows: undefined, first: undefined },
     { name: 'no result', result: null, rows: undefined, first: undefined },

@@ -1,3 +1,4 @@
+// The readers of the backend's replies: a page reads a flag, rows, a first row or a handed-over record through these.
 import { isRecord, isTransportFailure, NO_ERROR_TEXT, recordsOf } from '@/gateway'
 import { textOf } from '@/lib/text'
 
@@ -17,18 +18,24 @@ export interface FlagReading {
   taken?: 'S' | 'notF'
   /** The field of the text to show; default `message` (one operation spells it `meesage`). */
   field?: string
+  /** With "S": whether a flag that is neither "S" nor "F" is refused with the fallback text (default) or says nothing at all. */
+  others?: 'refused' | 'quiet'
 }
 
 /**
  * A flag reply, whatever shape its result has: taken or not, with the service's text. A refusal without a text gives
  * the frame's fallback; a taken write without one gives no text, since a failure text would tell the user the wrong thing.
  */
-export function readFlag(result: unknown, { taken = 'S', field = 'message' }: FlagReading = {}): Outcome {
+export function readFlag(result: unknown, { taken = 'S', field = 'message', others = 'refused' }: FlagReading = {}): Outcome {
   const reply = isRecord(result) ? result : {}
   const done = taken === 'S' ? reply.flag === 'S' : reply.flag !== 'F'
+  if (!done && others === 'quiet' && reply.flag !== 'F') return { done, message: '' }
   const text = textOf(reply[field])
   return { done, message: text.trim() !== '' ? text : done ? '' : NO_ERROR_TEXT }
 }
+
+/** The records of a result that is itself a list, or undefined when it is none (null, a text, a record). */
+export const listOf = <Row extends object>(result: unknown): Row[] | undefined => (Array.isArray(result) ? recordsOf<Row>(result) : undefined)
 
 /** The records under a result's `rows`, or undefined when the result holds no `rows` list. */
 export function rowsOf<Row extends object>(result: unknown): Row[] | undefined {

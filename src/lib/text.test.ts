@@ -11,6 +11,8 @@ describe('textOf', () => {
     { value: null, text: '' },
     { value: { id: 1 }, text: '' },
     { value: true, text: '' },
+    { value: Number.NaN, text: '' },
+    { value: [1], text: '' },
   ])('$value reads as "$text"', ({ value, text }) => {
     expect(textOf(value)).toBe(text)
   })

@@ -1,2 +1,3 @@
-/** A backend value as text: texts and numbers as they stand, anything else (absent, null, a record) as "". */
-export const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+/** A backend value as text: texts and numbers as they stand, anything else (absent, null, a record, a number without digits) as "". */
+export const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : ''

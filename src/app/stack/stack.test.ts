@@ -373,6 +373,21 @@ describe('a write that ends in going back', () => {
     expect(events).toEqual(['c load {}', 'c show', 'b unload', 'c unload', 'a refresh', 'a show'])
   })
 
+  it.each([
+    { name: 'on top, it closes the pages it names', back: false, routes: ['pages/a'] },
+    { name: 'after the user went back, nothing more closes', back: true, routes: ['pages/a', 'pages/b'] },
+  ])('a write that returns past the page it was opened over: $name', async ({ back, routes: expected }) => {
+    await navigateTo('/pages/c')
+    await flush()
+    if (back) navigateBack()
+    await flush()
+    const ended = own.c!.endWrite({ backAfterMs: 1000, refreshBelow: false, pages: 2 })
+    vi.advanceTimersByTime(1000)
+    await ended
+    await flush()
+    expect(routes()).toEqual(expected)
+  })
+
   it('a write that changed nothing listed leaves the page below as it was', async () => {
     const ended = own.b!.endWrite({ backAfterMs: 500, refreshBelow: false })
     vi.advanceTimersByTime(500)

@@ -215,6 +215,8 @@ export interface WriteEnd {
   backAfterMs: number
   /** Whether the page below shows fresh data; true unless the write changed nothing it lists. */
   refreshBelow?: boolean
+  /** How many pages close when it goes back (default 1): a form opened over a detail may return past it. */
+  pages?: number
 }
 
 /**
@@ -222,12 +224,12 @@ export interface WriteEnd {
  * and the page it was opened over shows fresh data, whether or not the user already went back to it. The refresh waits for
  * that moment because its loading indicator would close the toast. Resolves once that moment has passed.
  */
-export function endWrite(page: PageEntry, { backAfterMs, refreshBelow = true }: WriteEnd): Promise<void> {
+export function endWrite(page: PageEntry, { backAfterMs, refreshBelow = true, pages = 1 }: WriteEnd): Promise<void> {
   return new Promise((done) =>
     setTimeout(() => {
       // marked before going back, so the page below refreshes as it is shown
       if (refreshBelow) refreshPage(page.below)
-      if (currentPage() === page) navigateBack()
+      if (currentPage() === page) navigateBack(pages)
       done()
     }, backAfterMs),
   )

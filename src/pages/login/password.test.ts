@@ -21,6 +21,12 @@ const tap = async (text: string) => {
   await world.top().findAll('button').find((button) => button.text() === text)!.trigger('click')
   await settle()
 }
+/** The account field loses the focus; its lookup starts once the tap that left it has landed (with no tap, right after). */
+const leaveAccount = async () => {
+  await field('请输入登录账号').trigger('blur')
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  await settle()
+}
 const sentOf = (name: string) => world.sent.filter((request) => request.interfaceName === name)
 
 describe('changing the password', () => {
@@ -84,8 +90,7 @@ describe('resetting a forgotten password', () => {
 
   async function lookUp(account = 'wd_emp') {
     await field('请输入登录账号').setValue(account)
-    await field('请输入登录账号').trigger('blur')
-    await settle()
+    await leaveAccount()
   }
   const codeButton = () => world.top().find('.code')
 
@@ -97,7 +102,7 @@ describe('resetting a forgotten password', () => {
     await field('请再次输入新密码').setValue('n1')
     await tap('提交')
     expect(world.sent).toEqual([])
-    expect(world.toasts()).toEqual(['请完善信息'])
+    expect(world.toasts()).toEqual(['请完善信息 2000'])
   })
 
   it('a lookup fills the phone and keeps the record; a failed lookup after it leaves both in place', async () => {
@@ -168,15 +173,15 @@ describe('resetting a forgotten password', () => {
     expect(sentOf('passwordUpdateInterface')).toEqual([
       { interfaceName: 'passwordUpdateInterface', content: { account: 'wd_emp', userType: 'EMP', newPassword: 'n1', code: '246810', updateType: 2 } },
     ])
-    expect(world.toasts()).toEqual(['密码重置成功'])
+    expect(world.toasts()).toEqual(['密码重置成功 2000'])
     vi.advanceTimersByTime(1000)
     await settle()
     expect(world.routes()).toEqual(['pages/opener'])
   })
 
   it.each([
-    { name: 'two different passwords', again: 'n2', toasts: ['两次密码输入不一致'], sends: 0 },
-    { name: 'a wrong code', again: 'n1', toasts: ['验证码错误'], sends: 1 },
+    { name: 'two different passwords', again: 'n2', toasts: ['两次密码输入不一致 2000'], sends: 0 },
+    { name: 'a wrong code', again: 'n1', toasts: ['验证码错误 2000'], sends: 1 },
   ])('$name: the page stays', async ({ again, toasts, sends }) => {
     await readyToReset({ passwordUpdateInterface: [{ success: true, result: { flag: 'F', meesage: '验证码错误' } }] })
     await field('请再次输入新密码').setValue(again)
@@ -232,8 +237,7 @@ describe('a reply without its text', () => {
   it.each(cases)('password reset, $name: a refusal shows the fallback text, an acceptance no failure text, never an empty toast', async ({ result, leaves }) => {
     world = await openPage(RESET, pages, {}, { appUserInfoInterface: [lookup], passwordUpdateInterface: [{ success: true, result }] })
     await field('请输入登录账号').setValue('wd_emp')
-    await field('请输入登录账号').trigger('blur')
-    await settle()
+    await leaveAccount()
     await field('请输入验证码').setValue('246810')
     await field('请输入新密码').setValue('n1')
     await field('请再次输入新密码').setValue('n1')
@@ -241,7 +245,7 @@ describe('a reply without its text', () => {
     await tap('提交')
     vi.advanceTimersByTime(1000)
     await settle()
-    expect(world.toasts()).toEqual(leaves ? [] : [NO_ERROR_TEXT])
+    expect(world.toasts()).toEqual(leaves ? [] : [`${NO_ERROR_TEXT} 2000`])
     expect(world.routes()).toEqual(leaves ? ['pages/opener'] : ['pages/opener', RESET])
   })
 
@@ -251,8 +255,7 @@ describe('a reply without its text', () => {
   ])('a refused code sending $name: the fallback text, and no count-down', async ({ result }) => {
     world = await openPage(RESET, pages, {}, { appUserInfoInterface: [lookup], sendMessageInterface: [{ success: true, result }] })
     await field('请输入登录账号').setValue('wd_emp')
-    await field('请输入登录账号').trigger('blur')
-    await settle()
+    await leaveAccount()
     await world.top().find('.code').trigger('click')
     await settle()
     expect(world.toasts()).toEqual([NO_ERROR_TEXT])
@@ -265,8 +268,7 @@ describe('a reply without its text', () => {
   ])('a code sending answered with $name counts as sent, without a page error', async ({ result }) => {
     world = await openPage(RESET, pages, {}, { appUserInfoInterface: [lookup], sendMessageInterface: [{ success: true, result }] })
     await field('请输入登录账号').setValue('wd_emp')
-    await field('请输入登录账号').trigger('blur')
-    await settle()
+    await leaveAccount()
     await world.top().find('.code').trigger('click')
     await settle()
     expect(world.toasts()).toEqual(['验证码已发送'])

@@ -1,3 +1,5 @@
+import { textOf } from '@/lib/text'
+
 /** One figure: this month's value, last month's value, and the trend code (1 up, 2 down, else level). */
 export type FigureList = readonly unknown[]
 /** The `result` of `snMonthNetKpWdDetailInterface`: figure lists by name. */
@@ -71,15 +73,13 @@ export interface FigureCells {
   trend: Trend
 }
 
-const cell = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
-
 /** The three cells of one line, as the backend sent them; a missing list or element is an empty cell. */
 export function cellsOf(evaluation: Evaluation, line: FigureLine): FigureCells {
   const raw = evaluation[line.list]
   const list: FigureList = Array.isArray(raw) ? raw : []
-  const before = line.hideZeroBefore && (list[1] === 0 || list[1] === '0') ? '' : cell(list[1])
+  const before = line.hideZeroBefore && (list[1] === 0 || list[1] === '0') ? '' : textOf(list[1])
   const code = String(list[2] ?? '')
-  return { now: cell(list[0]), before, trend: code === '1' ? 'up' : code === '2' ? 'down' : 'flat' }
+  return { now: textOf(list[0]), before, trend: code === '1' ? 'up' : code === '2' ? 'down' : 'flat' }
 }
 
 /** The month before `today`'s, as six digits: December of the year before when today is in January. */

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigateBack, navigateTo, stack, usePage } from '@/app/stack'
+import { navigateBack, navigateTo, onRefresh, stack } from '@/app/stack'
 import type { ModelLine } from '@/codes/prototype'
 import { escapedErrors } from '@/test/escaped'
 import { defineComponent, h } from 'vue'
@@ -62,10 +62,10 @@ describe('the bill list', () => {
   })
 })
 
-/** The detail page above a stand-in list whose `refresh` counts its calls. */
+/** The detail page above a stand-in list that counts its refreshes. */
 async function openDetail(query: string, answers: Answers) {
   const refreshed: string[] = []
-  const below = defineComponent({ setup: () => { usePage({ refresh: () => refreshed.push('refresh') }); return () => h('p', 'list') } })
+  const below = defineComponent({ setup: () => { onRefresh(() => refreshed.push('refresh')); return () => h('p', 'list') } })
   const world = await mountStack({ [LIST]: { title: '', bar: 'system', load: async () => below }, [DETAIL]: pages[DETAIL] }, user, answering(answers))
   await navigateTo(`/${LIST}`)
   await navigateTo(`/${DETAIL}?${query}`)
@@ -126,7 +126,7 @@ describe('the bill detail', () => {
     expect(errors).toEqual([])
   })
 
-  it('closes once, then goes back a second later and reloads the list below', async () => {
+  it('closes once, reloads the list below, and goes back a second later', async () => {
     const { asked, refreshed, routes, top, fake } = await openDetail('id=B9&isEdit=2', found())
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const submit = () => top().find('.own-bar-submit').trigger('click')
@@ -137,19 +137,23 @@ describe('the bill detail', () => {
     await flushPromises()
     expect(asked(CLOSE)).toHaveLength(1)
     expect(fake.log.filter((line) => line === 'ui.confirm 是否提交？')).toHaveLength(1)
-    expect(refreshed).toEqual([])
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(routes().at(-1)).toBe(DETAIL)
+    await vi.advanceTimersByTimeAsync(1)
     await vi.waitFor(() => expect(routes()).toEqual(['pages/opener', LIST]))
     expect(refreshed).toEqual(['refresh'])
   })
 
-  it('a user who went back during the pause is not taken further back', async () => {
+  it.each([
+    { when: 'while the close was on its way', back: async (tapped: Promise<void>) => { navigateBack(); await tapped } },
+    { when: 'during the pause', back: async (tapped: Promise<void>) => { await tapped; navigateBack() } },
+  ])('a user who went back $when finds the list fresh and is not taken further back', async ({ back }) => {
     const { refreshed, routes, tap } = await openDetail('id=B9&isEdit=2', found())
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await tap('提交')
-    navigateBack()
+    await back(tap('提交'))
+    await flushPromises()
     await vi.advanceTimersByTimeAsync(1000)
     expect(routes()).toEqual(['pages/opener', LIST])
-    expect(refreshed).toEqual([])
+    expect(refreshed).toEqual(['refresh'])
   })
 })

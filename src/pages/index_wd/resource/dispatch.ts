@@ -1,5 +1,6 @@
 // What the two dispatch pages send: the outlet's engineers, and the order handed to one of them.
 import type { GatewayRequest } from '@/gateway'
+import { readFlag } from '@/lib/replies'
 
 /** One engineer of the outlet, as the staff list answers it. */
 export interface EngineerRow {
@@ -7,11 +8,6 @@ export interface EngineerRow {
   rowId: string
   empName?: string
   empNo?: string
-}
-
-export interface FlagReply {
-  flag?: string
-  message?: string
 }
 
 interface Caller { userId?: string; branchId?: string }
@@ -26,5 +22,14 @@ export const workOrderDispatch = (user: Caller, woId: string, engineer: Engineer
 export const coldOrderDispatch = (user: Caller, orderNo: string, engineer: EngineerRow): GatewayRequest =>
   ({ interfaceName: 'humanDPInterface', content: { orderNo, netEmployeeInfoId: engineer.rowId, loginUserId: user.userId ?? '' } })
 
-/** How long the page stays after a successful dispatch; the toast outlasts it. */
-export const BACK_AFTER_MS = 1000
+/**
+ * A dispatch: asked first; "S" shows its message and the page goes back a second later (the toast outlasts it), "F"
+ * shows its message, any other reply says nothing. The list pages below reload themselves as they always do.
+ */
+export const DISPATCH = {
+  question: '是否对该人员进行派工？',
+  read: (result: unknown) => readFlag(result, { others: 'quiet' }),
+  toastMs: 2000,
+  backAfterMs: 1000,
+  refreshBelow: false,
+}

@@ -1,4 +1,5 @@
 import type { UserRecord } from '@/app/store'
+import { textOf } from '@/lib/text'
 
 /** The catalogue's filter record, as the search-condition form keeps it; every key empty at first. */
 export const emptyCatalogueFilter = (): Record<string, unknown> => ({
@@ -6,7 +7,6 @@ export const emptyCatalogueFilter = (): Record<string, unknown> => ({
   producttyeCode: '', producttyeCodeId: '', spartCode: '', spartRemark: '',
 })
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : '')
 
 /** One page of the catalogue: the model, part number, description and model code of the filter, and the user's unit; the classes stay in the form. */
 export const catalogueContent = (params: Record<string, unknown>, user: Partial<UserRecord>, page: number, rows: number) => ({

@@ -1,4 +1,5 @@
 // What an exam decides without a screen: answers, score, pass, the hand-in and result texts, the time used.
+import { exactSum, isDecimal } from '@/lib/decimal'
 
 export interface ExamOption {
   serialNumber?: string
@@ -31,28 +32,8 @@ const sortedChars = (text: string) => [...text].sort().join('')
 export const isCorrect = (answer: readonly string[], trueAnswer: unknown) =>
   sortedChars(answer.join('')) === sortedChars(typeof trueAnswer === 'string' ? trueAnswer : '')
 
-const DECIMAL = /^([+-]?)(\d*)(?:\.(\d*))?$/
-
-/** A decimal as an integer count of 10^-scale; anything that is not a plain decimal counts as nothing. */
-function decimalOf(value: unknown): { units: bigint; scale: number; readable: boolean } {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : ''
-  const match = DECIMAL.exec(text)
-  if (!match || (match[2] === '' && !match[3])) return { units: 0n, scale: 0, readable: false }
-  const fraction = match[3] ?? ''
-  const units = BigInt(`${match[2] || '0'}${fraction}`)
-  return { units: match[1] === '-' ? -units : units, scale: fraction.length, readable: true }
-}
-
-/** Adds decimals exactly (0.1 + 0.2 is 0.3) and gives the sum as a number. */
-export function addExactly(values: readonly unknown[]): number {
-  const parts = values.map(decimalOf)
-  const scale = Math.max(0, ...parts.map((part) => part.scale))
-  const sum = parts.reduce((total, part) => total + part.units * 10n ** BigInt(scale - part.scale), 0n)
-  const negative = sum < 0n
-  const digits = (negative ? -sum : sum).toString().padStart(scale + 1, '0')
-  const text = scale ? `${digits.slice(0, -scale)}.${digits.slice(-scale)}` : digits
-  return Number(`${negative ? '-' : ''}${text}`)
-}
+/** Adds decimals exactly (0.1 + 0.2 is 0.3) and gives the sum as a number; a value that is no number adds nothing. */
+export const addExactly = (values: readonly unknown[]): number => Number(exactSum(values, { unreadable: 'zero' }))
 
 /** The sum of the scores of the questions answered correctly; a question with an empty key counts when left empty. */
 export function examScore(questions: readonly ExamQuestion[], answers: readonly (readonly string[])[]): number {
@@ -60,7 +41,7 @@ export function examScore(questions: readonly ExamQuestion[], answers: readonly 
 }
 
 /** Passed at or above the pass mark; a pass mark that is no number passes nobody. */
-export const hasPassed = (score: number, passingMark: unknown) => decimalOf(passingMark).readable && score >= addExactly([passingMark])
+export const hasPassed = (score: number, passingMark: unknown) => isDecimal(passingMark) && score >= addExactly([passingMark])
 
 export const unanswered = (answers: readonly (readonly string[])[]) => answers.filter((answer) => answer.length === 0).length
 

@@ -1,9 +1,10 @@
 import { oneTaskRequest, type TurnoverTask } from '@/codes/turnover'
-import { post, recordsOf, type PagedResult } from '@/gateway'
+import { post, type PagedResult } from '@/gateway'
+import { firstRow } from '@/lib/replies'
 
 /** One task by id, or undefined when the read failed (the gateway has shown the error) or found nothing. */
 export const fetchTask = (branchId: unknown, id: string): Promise<TurnoverTask | undefined> =>
   post<PagedResult<TurnoverTask>>(oneTaskRequest(branchId, id), { catch: true }).then(
-    (result) => recordsOf<TurnoverTask>(result?.rows)[0],
+    (result) => firstRow<TurnoverTask>(result),
     () => undefined,
   )

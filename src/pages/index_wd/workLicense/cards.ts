@@ -1,3 +1,5 @@
+import { queryRecord } from '@/lib/replies'
+
 /** One row of `workCardInfoSelectInterface`. */
 export interface LicenceRow {
   workCardInfoId?: string
@@ -39,13 +41,7 @@ export function cardOf(row: LicenceRow): LicenceCard {
 
 /** The card from the query; anything unreadable shows an empty card rather than no page. */
 export function parseCard(data: string | undefined): LicenceCard {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(data ?? '')
-  } catch {
-    parsed = undefined
-  }
-  const record = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {}
+  const record = queryRecord(data) ?? {}
   const field = (name: keyof LicenceCard) => (typeof record[name] === 'string' ? (record[name] as string) : '')
   return {
     workCardInfoId: field('workCardInfoId'),

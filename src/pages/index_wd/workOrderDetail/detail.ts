@@ -1,12 +1,9 @@
 // What the work-order detail sends, apart from its screen.
 import type { UserRecord } from '@/app/store'
-import { isRecord, recordsOf, type GatewayRequest } from '@/gateway'
+import type { GatewayRequest } from '@/gateway'
 import type { WoStatusCode } from '@/codes/workOrder'
 
 const ENGINEER = 'EMP'
-
-/** The first record under `rows` of a paged result, whatever shape the reply has; nothing when there is none. */
-export const firstRow = <Row extends object>(result: unknown): Row | undefined => (isRecord(result) ? recordsOf<Row>(result.rows)[0] : undefined)
 
 /**
  * The work-order lookup: one order read by searching its id in the status the caller expects.

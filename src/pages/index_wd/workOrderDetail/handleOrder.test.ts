@@ -283,6 +283,17 @@ describe('saving for later', () => {
     expect(harness.routes()).toEqual(left)
   })
 
+  it('from the detail, a back within that second stays on the detail: nothing more closes', async () => {
+    await openForm(replies(order()), { query: '?type=2' })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await harness.tap('暂存')
+    navigateBack()
+    await flushPromises()
+    vi.advanceTimersByTime(1000)
+    await flushPromises()
+    expect(harness.routes()).toEqual(['pages/opener', 'pages/detail'])
+  })
+
   it.each([
     { name: 'a failure reply', reply: { success: false, error: '暂存失败，请稍后重试' }, told: ['ui.toast 暂存失败，请稍后重试 2000'] },
     { name: 'a refusal', reply: { success: true, result: { flag: 'F', message: '工单已结单' } }, told: ['ui.toast 工单已结单 2000'] },

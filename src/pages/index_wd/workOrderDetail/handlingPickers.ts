@@ -2,6 +2,7 @@
 import { pageBelow } from '@/app/stack'
 import type { HandledOrder } from '@/codes/handleForm'
 import type { GatewayRequest } from '@/gateway'
+import { textOf } from '@/lib/text'
 
 /** One entry of a service picker's list: a service type, a service mode or a value-set entry. */
 export interface ServiceChoice {
@@ -65,19 +66,17 @@ export interface FaultRecord {
   [field: string]: unknown
 }
 
-const part = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 /** The line a fault row shows: the category, then phenomenon, cause, measure and object joined by "&". */
 export const faultLine = (row: FaultRecord) =>
-  `${part(row.componentName)}：${[row.faultPhenomenaDesc, row.failureDesc, row.serviceTypeDesc, row.prodobjCode, row.prodobjName].map(part).join('&')}`
+  `${textOf(row.componentName)}：${[row.faultPhenomenaDesc, row.failureDesc, row.serviceTypeDesc, row.prodobjCode, row.prodobjName].map((value) => textOf(value)).join('&')}`
 
 export const faultHandBack = (row: FaultRecord): HandledOrder => ({
-  componentName: part(row.componentName),
-  componentId: part(row.componentId),
-  phenomenaDesc: part(row.faultPhenomenaDesc),
-  cdLiabilityDataId: part(row.id),
-  faultReasonDesc: part(row.failureDesc),
-  methodDesc: [row.serviceTypeDesc, row.prodobjCode, row.prodobjName].map(part).join('&'),
+  componentName: textOf(row.componentName),
+  componentId: textOf(row.componentId),
+  phenomenaDesc: textOf(row.faultPhenomenaDesc),
+  cdLiabilityDataId: textOf(row.id),
+  faultReasonDesc: textOf(row.failureDesc),
+  methodDesc: [row.serviceTypeDesc, row.prodobjCode, row.prodobjName].map((value) => textOf(value)).join('&'),
 })
 
 /** The handling form's customer-unit fields: the unit's name, and its id or the typed text. */

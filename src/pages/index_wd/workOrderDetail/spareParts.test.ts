@@ -42,11 +42,11 @@ describe('how the two answers read', () => {
   ])('register, $name', ({ failure, shown }) => expect(registerMessage(failure)).toBe(shown))
 
   it.each([
-    { name: 'flag 1', failure: { success: false, result: { flag: 1, message: 'ok' } }, outcome: { kind: 'applied' } },
-    { name: 'flag "1"', failure: { success: false, result: { flag: '1' } }, outcome: { kind: 'applied' } },
-    { name: 'flag 0', failure: { success: false, result: { flag: 0, message: '库存不足' } }, outcome: { kind: 'refused', message: '库存不足' } },
-    { name: 'no result', failure: { success: false, error: 'x' }, outcome: { kind: 'none' } },
-    { name: 'a call lost on the way', failure: { transport: true, message: 'Network Error' }, outcome: { kind: 'refused', message: NO_ERROR_TEXT } },
+    { name: 'flag 1', failure: { success: false, result: { flag: 1, message: 'ok' } }, outcome: { done: true, message: '' } },
+    { name: 'flag "1"', failure: { success: false, result: { flag: '1' } }, outcome: { done: true, message: '' } },
+    { name: 'flag 0', failure: { success: false, result: { flag: 0, message: '库存不足' } }, outcome: { done: false, message: '库存不足' } },
+    { name: 'another flag without a message', failure: { success: false, result: { flag: 2 } }, outcome: { done: false, message: NO_ERROR_TEXT } },
+    { name: 'no result', failure: { success: false, error: 'x' }, outcome: { done: false, message: '' } },
   ])('apply, $name', ({ failure, outcome }) => expect(applyOutcome(failure)).toEqual(outcome))
 })
 

@@ -1,6 +1,7 @@
 // The spare-part pages of a handled order: the hand-over record, the requests and how their answers read.
 import type { GatewayRequest } from '@/gateway'
 import { isRecord, isTransportFailure, NO_ERROR_TEXT } from '@/gateway'
+import type { Outcome } from '@/lib/replies'
 import { textOf } from '@/lib/text'
 
 /** The handled order as the handling form leaves it under `vuex_params`. */
@@ -54,8 +55,6 @@ export const appliedRequest = (woId: string): GatewayRequest => ({ interfaceName
 export const registerRequest = (woId: string, woPartId: string): GatewayRequest => ({ interfaceName: 'prcSpRegisterCheckInterface', content: { woId, woPartId } })
 export const addressesRequest = (woId: string, branchId: string): GatewayRequest => ({ interfaceName: 'searchNetWareAddressInterface', content: { woId, branchId } })
 
-export const listOf = <T>(result: unknown): T[] => (Array.isArray(result) ? result.filter(isRecord) as T[] : [])
-
 /** "已登记" once the part has a use status. */
 export const registeredText = (part: AppliedPart) => (part.useStatus ? '已登记' : '未登记')
 
@@ -97,13 +96,13 @@ export const applyRequest = (form: ApplyForm): GatewayRequest => ({
   },
 })
 
-export type ApplyOutcome = { kind: 'applied' } | { kind: 'refused'; message: string } | { kind: 'none' }
-
-/** The application's answer sits in the `result` of a failure reply: `flag` 1 is an application made. */
-export function applyOutcome(failure: unknown): ApplyOutcome {
-  if (isTransportFailure(failure)) return { kind: 'refused', message: NO_ERROR_TEXT }
-  if (!isRecord(failure) || !isRecord(failure.result)) return { kind: 'none' }
+/**
+ * The application's answer sits in the `result` of a failure reply: `flag` 1 is an application made, another flag a
+ * refusal with its `message`; a failure reply without `result` says nothing.
+ */
+export function applyOutcome(failure: unknown): Outcome {
+  if (!isRecord(failure) || !isRecord(failure.result)) return { done: false, message: '' }
   const { flag, message } = failure.result
-  if (flag === 1 || flag === '1') return { kind: 'applied' }
-  return { kind: 'refused', message: textOf(message) || NO_ERROR_TEXT }
+  if (flag === 1 || flag === '1') return { done: true, message: '' }
+  return { done: false, message: textOf(message) || NO_ERROR_TEXT }
 }

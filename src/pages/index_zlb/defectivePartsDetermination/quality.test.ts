@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openingRow, photoListOf, remarkText } from './quality'
+import { photoListOf, remarkText } from './quality'
 
 describe('remarkText', () => {
   it.each([
@@ -17,13 +17,4 @@ describe('photoListOf: the upload list never gets a non-list', () => {
     { name: 'a number', stored: 1, list: [] },
     { name: 'null', stored: null, list: [] },
   ])('$name', ({ stored, list }) => expect(photoListOf(stored)).toEqual(list))
-})
-
-describe('openingRow', () => {
-  it.each([
-    { data: JSON.stringify({ checkResultInfo: 'A&#?' }), row: { checkResultInfo: 'A&#?' } },
-    { data: '{oops', row: {} },
-    { data: undefined, row: {} },
-    { data: '[1]', row: {} },
-  ])('$data', ({ data, row }) => expect(openingRow(data)).toEqual(row))
 })

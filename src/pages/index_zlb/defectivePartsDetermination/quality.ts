@@ -32,13 +32,3 @@ export function photoListOf(stored: unknown): Record<string, unknown>[] {
   if (typeof stored === 'string' && stored.trim() !== '') return [{ fileUuid: stored }]
   return []
 }
-
-/** The row the list hands over as JSON text; anything unreadable is an empty row. */
-export function openingRow(data: string | undefined): QualityRecord {
-  try {
-    const parsed: unknown = JSON.parse(data ?? '')
-    return isRecord(parsed) ? (parsed as QualityRecord) : {}
-  } catch {
-    return {}
-  }
-}

@@ -1,8 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
-import { stack } from '@/app/stack'
-import { openPage, type Reply } from '@/test/pageStack'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { navigateBack, navigateTo, stack } from '@/app/stack'
+import { mountStack, openPage, type Reply } from '@/test/pageStack'
 
+const LIST = 'pages/index_zlb/defectivePartsDetermination/defectivePartsDetermination'
 const JUDGE = 'pages/index_zlb/defectivePartsDetermination/qualityJudge'
 const record = { checkResultInfo: 'JJ1', woId: 'W1', decisionCode: 'P1', updateFlag: 'F9' }
 const items = [{ valueName: '现象', content: '' }, { valueName: '依据', content: '' }]
@@ -57,5 +58,52 @@ describe('the quality judgement', () => {
     await tap('保存')
     await tap('保存')
     expect(saves()).toHaveLength(2)
+  })
+})
+
+describe('after a save', () => {
+  afterEach(() => vi.useRealTimers())
+
+  /** The determination list with the judgement of its row on top; every list read answers the row. */
+  async function judging() {
+    const world = await mountStack({
+      [LIST]: { title: '', bar: 'system', load: () => import('./defectivePartsDetermination.vue') },
+      [JUDGE]: { title: '', bar: 'own', load: () => import('./qualityJudge.vue') },
+    }, { userId: 'U1', userName: '赵' }, (request) => request.interfaceName === 'woQualityControlInterface'
+      ? { success: true, result: { rows: [record] } }
+      : { success: true, result: '判定成功' }, { standIns: true })
+    await navigateTo(`/${LIST}`)
+    await flushPromises()
+    await world.top().find('.quality-row button').trigger('click')
+    await flushPromises()
+    const listReads = () => world.sent.filter((r) => r.interfaceName === 'woQualityControlInterface').length - 1 // less the judgement's own read
+    const before = listReads()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const save = () => world.top().find('.own-bar-submit').trigger('click').then(flushPromises)
+    return { ...world, save, reloads: () => listReads() - before }
+  }
+
+  it('the reply stands 1.5 s, then the page goes back to the list, which keeps its rows until its next search', async () => {
+    const { save, routes, toasts, reloads } = await judging()
+    await save()
+    expect(toasts()).toEqual(['判定成功 1500'])
+    await vi.advanceTimersByTimeAsync(1499)
+    expect(routes().at(-1)).toBe(JUDGE)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(routes()).toEqual(['pages/opener', LIST])
+    expect(reloads()).toBe(0)
+  })
+
+  it('a back within that time leaves the list showing, and nothing else closes', async () => {
+    const { save, routes, reloads } = await judging()
+    await save()
+    navigateBack()
+    await flushPromises()
+    expect(routes()).toEqual(['pages/opener', LIST])
+    await vi.advanceTimersByTimeAsync(1500)
+    await flushPromises()
+    expect(routes()).toEqual(['pages/opener', LIST])
+    expect(reloads()).toBe(0)
   })
 })

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { openPage, type Reply } from '@/test/pageStack'
+import { openPage, type Reply, type TestReply } from '@/test/pageStack'
 
 const RECEPTION = 'pages/index_zlb/oldThingReception/oldThingReception'
 const pages = { [RECEPTION]: () => import('./oldThingReception.vue') }
@@ -10,7 +10,7 @@ const lines = (code: string, count: number): Reply => ({
   result: Array.from({ length: count }, (_, i) => ({ id: 'OB1', detailId: `D${i}`, materialNo: code, backCode: 'HT1' })),
 })
 
-async function reception(replies: Record<string, Reply[]>) {
+async function reception(replies: Record<string, TestReply[]>) {
   const world = await openPage(RECEPTION, pages, user, replies)
   const input = () => world.top().find('input')
   const scan = async (code: string) => {
@@ -42,12 +42,21 @@ describe('old-part receipt', () => {
   it.each([
     { name: 'a refused save shows its message', reply: { success: true, result: { flag: 'F', message: '已接收' } } as Reply, toast: '已接收 1500' },
     { name: 'a failure reply shows its error once, for 1,500 ms', reply: { success: false, error: '接收失败' } as Reply, toast: '接收失败 1500' },
+    { name: 'a lost call says the service failed', reply: 'network' as const, toast: '服务异常，请稍后重试 1500' },
   ])('$name and keeps the lines', async ({ reply, toast }) => {
     const world = await reception({ spScanOldBackInterface: [lines('A', 2)], spScanOldBackSubInterface: [reply] })
     await world.scan('A')
     await world.tap('提交')
     expect(world.toasts()).toEqual([toast])
     expect(world.cards()).toHaveLength(2)
+  })
+
+  it('a line shows a number as its digits and a value that is no text as nothing', async () => {
+    const world = await reception({ spScanOldBackInterface: [{ success: true, result: [{ id: 'OB1', materialNo: 'A', backAmnt: 0, materialDesc: { name: '电源' } }] }] })
+    await world.scan('A')
+    expect(world.cards()[0]!.text()).toContain('回退数量：0')
+    expect(world.cards()[0]!.text()).toContain('旧件名称：旧件唯一码')
+    expect(world.top().text()).not.toContain('[object Object]')
   })
 
   it('removing every line and "提交" posts an empty list', async () => {

@@ -1,18 +1,22 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, stack } from '@/app/stack'
-import { mountStack, openPage, type Reply } from '@/test/pageStack'
+import { mountStack, scripted, type Reply } from '@/test/pageStack'
 
 const LIST = 'pages/index_zlb/defectivePartsDetermination/defectivePartsDetermination'
 const JUDGE = 'pages/index_zlb/defectivePartsDetermination/qualityJudge'
 const record = { checkResultInfo: 'JJ1', woId: 'W1', decisionCode: 'P1', updateFlag: 'F9' }
 const items = [{ valueName: '现象', content: '' }, { valueName: '依据', content: '' }]
 
-async function open(replies: Record<string, Reply[]>, row: object = { checkResultInfo: 'JJ1' }) {
-  const world = await openPage(`${JUDGE}?data=${encodeURIComponent(JSON.stringify(row))}`, { [JUDGE]: () => import('./qualityJudge.vue') }, { userId: 'U1', userName: '赵' }, {
-    woQualityControlInterface: [{ success: true, result: { rows: [record] } }],
-    ...replies,
-  })
+/** The judgement of `row`; `whileSaving` runs each time a save reaches the backend, before it is answered. */
+async function open(replies: Record<string, Reply[]>, row: object = { checkResultInfo: 'JJ1' }, whileSaving = () => {}) {
+  const answer = scripted({ woQualityControlInterface: [{ success: true, result: { rows: [record] } }], ...replies })
+  const world = await mountStack({ [JUDGE]: { title: '', bar: 'own', load: () => import('./qualityJudge.vue') } }, { userId: 'U1', userName: '赵' }, (request) => {
+    if (request.interfaceName === 'woQualitativeDetermineInterface') whileSaving()
+    return answer(request)
+  }, { standIns: true })
+  await navigateTo(`/${JUDGE}?data=${encodeURIComponent(JSON.stringify(row))}`)
+  await flushPromises()
   const state = () => stack.at(-1)!.state as { judgeRemark(): void; remarks: { content: string }[]; twoDataId: string }
   const template = async () => {
     state().twoDataId = 'T1'
@@ -44,20 +48,40 @@ describe('the quality judgement', () => {
     expect(fake.log.some((line) => line.includes('暂无数据!'))).toBe(toast)
   })
 
-  it('a failed save keeps the typed items; a burst of taps saves once', async () => {
-    const { state, template, tap, sent } = await open({
+  it('a failed save keeps the typed items; a burst of taps before the next save is answered sends it once', async () => {
+    let taps: () => void = () => {}
+    const { state, template, tap, top, sent } = await open({
       cdValueSetZGInterface: [{ success: true, result: items }],
-      woQualitativeDetermineInterface: [{ success: false, error: '失败' }],
-    })
+      woQualitativeDetermineInterface: [1, 2, 3].map(() => ({ success: false, error: '失败' })),
+    }, undefined, () => taps())
     await template()
     state().remarks[0]!.content = '裂'
     await tap('保存')
     expect(state().remarks.map((item) => item.content)).toEqual(['裂', ''])
     const saves = () => sent.filter((request) => request.interfaceName === 'woQualitativeDetermineInterface')
     expect(saves()[0]?.content).toMatchObject({ dutyRemarks: '现象:裂;依据:;', updateFlag: { fileUuid: 'F9' } })
-    await tap('保存')
-    await tap('保存')
+    const press = () => top().find<HTMLButtonElement>('.own-bar-submit').element.click()
+    // two more while the save is with the backend, unanswered
+    let whileSent = 0
+    taps = () => {
+      taps = () => {}
+      press()
+      press()
+      whileSent += 2
+    }
+    // three taps in one go, before the first has even left
+    press()
+    press()
+    press()
+    expect(saves()).toHaveLength(1)
+    await flushPromises()
+    expect(whileSent).toBe(2)
     expect(saves()).toHaveLength(2)
+    expect(saves()[1]?.content).toMatchObject({ dutyRemarks: '现象:裂;依据:;' })
+    // the refusal frees the button again
+    press()
+    await flushPromises()
+    expect(saves()).toHaveLength(3)
   })
 })
 

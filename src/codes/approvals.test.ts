@@ -33,9 +33,12 @@ describe('appraisal decision', () => {
     expect(transferCode(text)).toBe(code)
   })
 
-  it('reject sends only the registration id, remark and price difference, whatever the form holds', () => {
-    const sent = appraisalDecision(prepared, false, '不符', { ...emptyAppraisalForm(), attribute1: '' }, '1', record)
-    expect(sent).toEqual({ interfaceName: 'workFlowCheckInterface', content: { ...prepared.content, rowId: 'REG1', checkRemark: '不符', attribute1: '' } })
+  it.each([
+    { name: 'a filled form', form: filled, attribute1: '30' },
+    { name: 'an empty form', form: emptyAppraisalForm(), attribute1: '' },
+  ])('reject of $name sends only the registration id, remark and price difference $attribute1', ({ form, attribute1 }) => {
+    const sent = appraisalDecision(prepared, false, '不符', form, '1', record)
+    expect(sent).toEqual({ interfaceName: 'workFlowCheckInterface', content: { ...prepared.content, rowId: 'REG1', checkRemark: '不符', attribute1 } })
   })
 })
 

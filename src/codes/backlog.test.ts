@@ -22,9 +22,15 @@ describe('which tasks open the detail, and in which view', () => {
     expect(opensDetail({ procDefKey: key })).toBe(group !== undefined)
   })
 
-  it('24 keys open the detail, each in exactly one view', () => {
-    expect(new Set(HANDLED_KEYS).size).toBe(24)
-    expect(HANDLED_KEYS.every((key) => groupOf(key) !== undefined)).toBe(true)
+  it('every key that opens the detail has its title, and the two views that post prepared decisions get both', () => {
+    const opened = new Date()
+    const unfit = HANDLED_KEYS.filter((key) => {
+      const { data1, data2 } = preparedDecisions(task(key), user, opened)
+      const prepared = 'interfaceName' in data1 && 'interfaceName' in data2
+      return titleOf(key) === '' || prepared !== (groupOf(key) === 1 || groupOf(key) === 2)
+    })
+    expect(unfit).toEqual([])
+    expect(HANDLED_KEYS.filter((key, at) => HANDLED_KEYS.indexOf(key) !== at)).toEqual([])
   })
 
   it.each([

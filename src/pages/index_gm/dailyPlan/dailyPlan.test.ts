@@ -2,8 +2,9 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { ComponentPublicInstance } from 'vue'
 import { navigateBack, navigateTo } from '@/app/stack'
-import { post } from '@/gateway'
-import { mountStack, scripted, type Backend, type Reply, type SentRequest } from '@/test/pageStack'
+import { NO_ERROR_TEXT, post } from '@/gateway'
+import { mountStack, scripted, type Backend, type Reply, type SentRequest, type TestReply } from '@/test/pageStack'
+import { planWeek } from './plan'
 
 vi.mock('@/gateway', async (original) => {
   const real = await original<typeof import('@/gateway')>()
@@ -50,7 +51,7 @@ afterEach(() => {
 })
 
 describe('plan filing', () => {
-  const filed = (reply: Reply) => scripted({ woEverydayClearInsertInterface: [reply] })
+  const filed = (reply: TestReply) => scripted({ woEverydayClearInsertInterface: [reply] })
   const sentFilings = (sent: SentRequest[]) => sent.filter((r) => r.interfaceName === 'woEverydayClearInsertInterface')
 
   it('cancelling "是否提交？" sends nothing and lets "提交" ask again', async () => {
@@ -62,15 +63,47 @@ describe('plan filing', () => {
     expect(sentFilings(sent)).toEqual([])
   })
 
-  it('a failure reply shows its error once and keeps the texts; another try sends them again', async () => {
-    const { top, tap, sent, toasts, routes } = await open(`/${FILE}`, filed({ success: false, error: '该周计划已提报' }))
+  it.each<{ name: string; reply: TestReply; shown: string }>([
+    { name: 'a failure reply', reply: { success: false, error: '该周计划已提报' }, shown: '该周计划已提报' },
+    { name: 'a failure reply without its error', reply: { success: false, error: '' }, shown: NO_ERROR_TEXT },
+    { name: 'a lost connection', reply: 'network', shown: NO_ERROR_TEXT },
+  ])('$name shows $shown once and keeps the texts; another try sends them again', async ({ reply, shown }) => {
+    const { top, tap, sent, toasts, routes } = await open(`/${FILE}`, filed(reply))
     await top().find('input[placeholder="请输入所在城市"]').setValue('杭州')
     await tap('提交')
-    expect(toasts()).toEqual(['该周计划已提报 1500'])
+    expect(toasts()).toEqual([`${shown} 1500`])
     expect(top().find<HTMLInputElement>('input[placeholder="请输入所在城市"]').element.value).toBe('杭州')
     await tap('提交')
     expect(sentFilings(sent).map((r) => r.content.zhuSzCity)).toEqual(['杭州', '杭州'])
     expect(routes().at(-1)).toBe(FILE)
+  })
+
+  const aboveClosed = async () => {
+    await navigateTo('/pages/elsewhere')
+    await flushPromises()
+    navigateBack()
+    await flushPromises()
+  }
+  const backFromBackground = async () => {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'visible' })
+    document.dispatchEvent(new Event('visibilitychange'))
+    delete (document as { visibilityState?: unknown }).visibilityState
+    await flushPromises()
+  }
+  it.each([
+    { name: 'a page above it closes', again: aboveClosed },
+    { name: 'the app returns from the background', again: backFromBackground },
+  ])('the week is worked out again when $name, and the filing carries the new one', async ({ again }) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    const { top, tap, sent } = await open(`/${FILE}`, filed({ success: false, error: '该周计划已提报' }))
+    const shown = () => [top().find('.notice').text(), top().find<HTMLInputElement>('input[readonly]').element.value]
+    const week = () => planWeek(new Date())
+    expect(shown()).toEqual([week().notice, week().weekPlan])
+    vi.setSystemTime(Date.now() + 7 * 86_400_000)
+    await again()
+    expect(shown()).toEqual([week().notice, week().weekPlan])
+    await tap('提交')
+    expect(sentFilings(sent).map((r) => r.content.weekPlan)).toEqual([week().weekPlan])
   })
 
   it('a stored plan toasts its result, sends nothing more while waiting, and goes back 2 s after the reply', async () => {

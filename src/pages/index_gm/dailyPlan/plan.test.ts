@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { dailyForm, emptyTexts, planForm, type DailyTexts, type PlanTexts } from '@/codes/dailyPlan'
-import { NO_ERROR_TEXT } from '@/gateway'
 import { complaintIds, complaintRows, dailyInsertRequest, detailStatus, listStatus, planInsertRequest, planOf, planWeek } from './plan'
-import { failureText } from '@/lib/replies'
 
 describe('the plan week', () => {
   // 2026 begins on a Thursday, 2012 is a leap year beginning on a Sunday
@@ -99,10 +97,4 @@ describe('replies', () => {
     { name: 'a row that is no record', result: { rows: ['x'] }, plan: undefined, error: '' },
     { name: 'nothing', result: null, plan: undefined, error: '' },
   ])('a plan reply with $name', ({ result, plan, error }) => expect(planOf(result)).toEqual({ plan, error }))
-
-  it.each([
-    [{ success: false, error: '重复提报' }, '重复提报'],
-    [{ success: false, error: '' }, NO_ERROR_TEXT],
-    [{ transport: true, message: 'Network Error' }, NO_ERROR_TEXT],
-  ])('a failure %o shows %s', (failure, shown) => expect(failureText(failure)).toBe(shown))
 })

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { currentPage, navigateBack, navigateTo } from '@/app/stack'
 import { addMedia } from '@/gateway/transfer'
+import { dayFromToday, pickDay } from '@/test/dateBar'
 import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
 import { emptyBarcode, emptyForm, formOfRecord, formRecord } from './inspection'
 
@@ -124,6 +125,15 @@ describe('the inspection list', () => {
     expect(sentOf('woShManagerXjQueryInterface')).toHaveLength(1)
     await tap('查询')
     expect(sentOf('woShManagerXjQueryInterface')[1]).toMatchObject({ customerName: '总', contactPhone: '13', page: 1 })
+  })
+
+  it('a start later than the end is sent as chosen, once "查询" applies it', async () => {
+    const { sentOf, top, tap, view, toasts } = await openList()
+    await pickDay(view, top(), 'start', dayFromToday(5))
+    expect(sentOf('woShManagerXjQueryInterface')).toHaveLength(1)
+    await tap('查询')
+    expect(sentOf('woShManagerXjQueryInterface').slice(1)).toEqual([expect.objectContaining({ beginDate: dayFromToday(5), endDate: dayFromToday(0), page: 1 })])
+    expect(toasts()).toEqual([])
   })
 
   it('a card opens the detail with the record\'s id, "修改" the form with it', async () => {

@@ -2,6 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo } from '@/app/stack'
 import { addMedia } from '@/gateway/transfer'
+import { dayFromToday, pickDay } from '@/test/dateBar'
 import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
 import { emptyForm, formRecord, formTrainee } from './training'
 
@@ -94,8 +95,8 @@ afterEach(() => {
 })
 
 describe('the training list', () => {
-  it('asks with the last ten days, shows "是" only for an evaluated training, and asks again with the dates on "查询"', async () => {
-    const { sentOf, top, tap, on, opened } = await openList()
+  it('asks with the last ten days, shows "是" only for an evaluated training, and asks again with the dates picked on "查询"', async () => {
+    const { sentOf, top, tap, on, opened, view } = await openList()
     const [first] = sentOf('woTrainInfoQueryInterface')
     expect(first).toMatchObject({ createBy: 'U2001', id: '', page: 1, rows: 10 })
     expect(Date.parse(String(first!.trainEndDate)) - Date.parse(String(first!.trainBeginDate1))).toBe(10 * 86_400_000)
@@ -103,11 +104,25 @@ describe('the training list', () => {
       '培训人：陈国栋培训时间：2026-05-01是否已评价：是',
       '培训人：王工培训时间：2026-05-01是否已评价：否',
     ])
+    await pickDay(view, top(), 'start', dayFromToday(-30))
+    await pickDay(view, top(), 'end', dayFromToday(-2))
+    // a picked date counts only with "查询"
+    expect(sentOf('woTrainInfoQueryInterface')).toHaveLength(1)
     await tap('查询')
-    expect(sentOf('woTrainInfoQueryInterface')).toHaveLength(2)
+    expect(sentOf('woTrainInfoQueryInterface').slice(1)).toEqual([
+      { createBy: 'U2001', trainBeginDate1: dayFromToday(-30), trainEndDate: dayFromToday(-2), id: '', page: 1, rows: 10 },
+    ])
     await top().findAll('.training-item')[1]!.trigger('click')
     await on(DETAIL)
     expect(opened().at(-1)).toEqual({ route: DETAIL, query: { id: 'PX2' } })
+  })
+
+  it('a start later than the end is sent as chosen', async () => {
+    const { sentOf, top, tap, view, toasts } = await openList()
+    await pickDay(view, top(), 'start', dayFromToday(5))
+    await tap('查询')
+    expect(sentOf('woTrainInfoQueryInterface').at(-1)).toMatchObject({ trainBeginDate1: dayFromToday(5), trainEndDate: dayFromToday(0), page: 1 })
+    expect(toasts()).toEqual([])
   })
 })
 

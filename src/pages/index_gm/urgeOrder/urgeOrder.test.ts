@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { dayFromToday, pickDay } from '@/test/dateBar'
 import { openPage, type Reply } from '@/test/pageStack'
 import { hintTexts, unsignedHere, urgeTabOf } from './urge'
 
@@ -33,6 +34,7 @@ describe('detail pages', () => {
     ['a result without rows and its error', { success: true, result: { error: '工单不存在' } }, ['工单不存在']],
     ['a result without rows or error', { success: true, result: {} }, []],
     ['an empty row list', { success: true, result: { rows: [] } }, []],
+    ['a failure reply', { success: false, error: '查询服务繁忙' }, ['查询服务繁忙']],
   ])('detailTwo: %s leaves the page empty', async (_name, reply, shown) => {
     const world = await openPage(`${TWO}?data=${encodeURIComponent('{"woId":"W1"}')}`, pages, gm, { myWorkorderInterface: [reply] })
     expect(world.toasts().map((t) => t.split(' ')[0])).toEqual(shown)
@@ -63,14 +65,31 @@ describe('detail pages', () => {
   it.each<[string, Reply, string[]]>([
     ['a result without rows and its error', { success: true, result: { error: '记录不存在' } }, ['记录不存在']],
     ['a result without rows or error', { success: true, result: {} }, []],
-  ])('detailOne: %s', async (_name, reply, shown) => {
+    ['a failure reply', { success: false, error: '查询服务繁忙' }, ['查询服务繁忙']],
+  ])('detailOne: %s leaves the page empty', async (_name, reply, shown) => {
     const world = await openPage(`${ONE}?id=JL1`, pages, gm, { snInspireInterface: [reply] })
-    expect(world.sent[0]).toEqual({ interfaceName: 'snInspireInterface', content: { branchId: 'B1001', branchType: 'GM', userId: 'U2001', netInspireId: 'JL1', page: '1', rows: '1' } })
+    expect(world.sent).toEqual([{ interfaceName: 'snInspireInterface', content: { branchId: 'B1001', branchType: 'GM', userId: 'U2001', netInspireId: 'JL1', page: '1', rows: '1' } }])
     expect(world.toasts().map((t) => t.split(' ')[0])).toEqual(shown)
+    expect(document.body.querySelectorAll('.field-line')).toHaveLength(0)
   })
 })
 
 describe('list page', () => {
+  it('a picked date does not reload the list; the range goes, as picked and uncompared, with the next request', async () => {
+    const world = await openPage(`${URGE}?type=0`, pages, gm, {})
+    await flushPromises()
+    const before = world.sent.length
+    await pickDay(world.view, world.top(), 'start', dayFromToday(-3))
+    await pickDay(world.view, world.top(), 'end', dayFromToday(-40))
+    expect(world.sent.length).toBe(before)
+    expect(world.toasts()).toEqual([])
+    await world.top().findAll('.van-tab')[1]!.trigger('click')
+    await flushPromises()
+    expect(world.sent.slice(before)).toEqual([{ interfaceName: 'snInspireInterface', content: expect.objectContaining({
+      searchDateTimeStart: dayFromToday(-3), searchDateTimeEnd: dayFromToday(-40), page: 1,
+    }) }])
+  })
+
   it('waits 500 ms after the last keyword change before it asks again from page 1', async () => {
     const world = await openPage(`${URGE}?type=0`, pages, gm, {})
     await flushPromises()

@@ -167,6 +167,28 @@ describe('the approval detail', () => {
     expect(page().findAll('img')).toHaveLength(0)
   })
 
+  const part = { materialCode: 'BJ-1', materialDesc: '探头', materialId: 'M1', materialUnit: '个', materialPrice: 80, woPartId: 'WP1', orderCode: 'DD1', createDate: 'd1', requireAmount: 2, confirmSendAmount: 1, cancelAmount: 0 }
+  const specialOrder = { id: 'SO1', orderCode: 'DD1', userName: '林秀英' }
+  it.each([
+    {
+      name: 'one part line, a picture and a picture list shows "明细：" with its eleven rows, then the pictures',
+      record: { ...specialOrder, detailList: [part], fileId: 'F0', picList: [{ fileUuid: 'F1' }, { fileUuid: 'F2' }] },
+      headings: ['申请信息', '明细：', '审批备注'], blocks: 4, rows: [[11, '备件图号:BJ-1']], pictures: ['F0', 'F1', 'F2'],
+    },
+    { name: 'neither a part line, a picture nor a picture list shows none of those sections', record: specialOrder, headings: ['申请信息', '审批备注'], blocks: 2, rows: [], pictures: [] },
+    {
+      name: 'empty part and picture lists and an empty picture id show none of those sections',
+      record: { ...specialOrder, detailList: [], fileId: '', picList: [] }, headings: ['申请信息', '审批备注'], blocks: 2, rows: [], pictures: [],
+    },
+  ])('a special order with $name', async ({ record, headings, blocks, rows, pictures }) => {
+    await openDetail(task('orderAfter_approval'), { specialOrderInterface: () => ({ success: true, result: record }) })
+    expect(page().findAll('.heading').map((heading) => heading.text())).toEqual(headings)
+    expect(page().findAll('.block')).toHaveLength(blocks)
+    // each part line: how many rows, and the first of them, read from the line
+    expect(page().findAll('.line').map((line) => [line.findAll('.field-line').length, line.find('.field-line').text()])).toEqual(rows)
+    expect(page().findAll('img').map((img) => img.attributes('src'))).toEqual(pictures.map((id) => `${imgUrl}${id}`))
+  })
+
   it('a stock count without machines shows its header and the heading alone', async () => {
     await openDetail(task('wo_inventory_pd'), { turnoverMachineSelectInterface: () => ({ success: true, result: { inventoryName: '空盘点' } }) })
     expect(lines()).toEqual(['盘点名称:空盘点', '盘点状态:', '服务网点:', '服务中心:'])
@@ -236,6 +258,24 @@ describe('deciding', () => {
     await tapIn(page(), '驳回')
     expect(toasts()).toEqual(['ui.toast 请输入审批备注！ 2000'])
     expect(harness.sent).toEqual([])
+  })
+
+  it('cancelling "同意" sends nothing and the page stays; the next "同意" asks again and goes', async () => {
+    await openDetail(task('orderAfter_approval'), {
+      specialOrderInterface: () => ({ success: true, result: { id: 'SO1', orderCode: 'DD1' } }),
+      workFlowCheckInterface: () => ({ success: true, result: { flag: 'F', message: '订单已关闭' } }),
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    harness.fake.confirmAnswer = false
+    await tapIn(page(), '同意')
+    expect(harness.fake.log).toEqual(['ui.confirm 是否同意审批？'])
+    await vi.advanceTimersByTimeAsync(3000)
+    expect(harness.routes().at(-1)).toBe(DETAIL)
+    expect(harness.sent).toEqual([])
+    harness.fake.confirmAnswer = true
+    await tapIn(page(), '同意')
+    expect(harness.fake.log.filter((line) => line.startsWith('ui.confirm'))).toEqual(['ui.confirm 是否同意审批？', 'ui.confirm 是否同意审批？'])
+    expect(sentOf('workFlowCheckInterface')).toEqual([expect.objectContaining({ rowId: 'SO1', businessType: 'orderAfter_approval', checkStatus: '1' })])
   })
 
   it('a stock count\'s "同意" sends the prepared request with the remark; after "S" the page goes back 2,000 ms later and the list reloads once', async () => {

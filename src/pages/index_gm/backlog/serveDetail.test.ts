@@ -31,6 +31,29 @@ describe('new-engineer list', () => {
     expect(world.sent.filter((r) => r.interfaceName === 'snNetEmpInfoApplySubmitInterface')).toHaveLength(1)
   })
 
+  it('"驳回" asks, refuses a blank remark, and with a remark sends "0" with it', async () => {
+    const world = await openPage(`${LIST}?params=${params}`, pages, gm, {
+      snNetEmpInfoCheckInterface: [{ success: true, result: [{ id: 'EA1', empName: '马晓东' }] }],
+      snNetEmpInfoApplySubmitInterface: [{ success: true, result: { flag: 'F', message: '任务已变更' } }],
+    })
+    const decisions = () => world.sent.filter((r) => r.interfaceName === 'snNetEmpInfoApplySubmitInterface').map((r) => r.content)
+    const type = async (text: string) => {
+      const remark = document.body.querySelector<HTMLTextAreaElement>('textarea[placeholder="请填写审批备注"]')!
+      remark.value = text
+      remark.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    await tap('去审批')
+    await type(' \n')
+    await tap('驳回')
+    expect(world.toasts()).toEqual(['请输入审批备注！ 2000'])
+    expect(decisions()).toEqual([])
+    await type('身份证照片不清')
+    await tap('驳回')
+    expect(world.fake.log.filter((line) => line.startsWith('ui.confirm'))).toEqual(['ui.confirm 确认驳回？', 'ui.confirm 确认驳回？'])
+    expect(decisions()).toEqual([{ auditUser: 'U2001', taskId: 'T3', businessKey: 'FWB3', auditResult: '0', checkRemark: '身份证照片不清' }])
+  })
+
   it('unreadable params ask with an empty business key; a refused decision stays and may be tried again', async () => {
     const world = await openPage(`${LIST}?params=%7Bbad`, pages, gm, {
       snNetEmpInfoCheckInterface: [{ success: true, result: [] }],

@@ -26,7 +26,7 @@ export type TestReply = Reply | 'network'
 export type Backend = (request: SentRequest) => TestReply
 
 /** Answers each operation from its own list in turn; an operation without one, or past its end, succeeds with {}. */
-export const scripted = (replies: Record<string, Reply[]> = {}): Backend => (request) => replies[request.interfaceName]?.shift() ?? { success: true, result: {} }
+export const scripted = (replies: Record<string, TestReply[]> = {}): Backend => (request) => replies[request.interfaceName]?.shift() ?? { success: true, result: {} }
 
 /** A page that only names itself, standing in for the pages a page under test opens. */
 export const stubPage = (name: string): RouteInfo => ({
@@ -103,7 +103,7 @@ export async function mountStack(table: Record<string, RouteInfo>, user?: TestUs
 type Loader = () => Promise<Component | { default: Component }>
 
 /** Opens `route` above the opener, with `pages` as the only real pages (own bar) and every other route a stand-in. */
-export async function openPage(route: string, pages: Record<string, Loader>, user?: TestUser, replies: Record<string, Reply[]> = {}) {
+export async function openPage(route: string, pages: Record<string, Loader>, user?: TestUser, replies: Record<string, TestReply[]> = {}) {
   const table = Object.fromEntries(Object.entries(pages).map(([name, load]): [string, RouteInfo] => [name, { title: '', bar: 'own', load }]))
   const world = await mountStack(table, user, scripted(replies), { standIns: true })
   await navigateTo(`/${route}`)

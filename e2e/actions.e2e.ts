@@ -143,13 +143,14 @@ test('two quick taps on a dialog\'s "提交" send one request', async ({ page, b
 })
 
 test('the manager voids an order: asked first, then the order leaves the list', async ({ page, backend }) => {
+  await page.clock.install()
   await openOrderList(page)
   await orderRow(page, NEW_ORDER).getByRole('button', { name: '订单作废' }).tap()
   const voiding = dialog(page, '作废原因')
   await voiding.getByRole('button', { name: '提交' }).tap()
   await expect(page.getByText('请输入作废原因').last()).toBeVisible()
   await voiding.getByPlaceholder('请输入作废原因').fill('客户已自行处理')
-  await page.waitForTimeout(1000) // "提交" ignores taps for a second after the first
+  await page.clock.fastForward(1000) // "提交" ignores taps for a second after the first
   await voiding.getByRole('button', { name: '提交' }).tap()
   await expect(page.getByText('确认作废？')).toBeVisible()
   await page.getByRole('button', { name: '确定' }).tap()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dayAgo } from './days'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, holdClock, pageOf, pageSettled, requestsSettled, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
 const URGE = 'pages/index_gm/urgeOrder/urgeOrder'
@@ -8,6 +8,7 @@ const TWO = 'pages/index_gm/urgeOrder/detail/detailTwo'
 const ONE = 'pages/index_gm/urgeOrder/detail/detailOne'
 
 async function openFromMenu(page: Page, entry: '催单紧急' | '投诉跳闸') {
+  await page.clock.install()
   await signInAs(page, 'regional')
   await pageOf(page, HOME).getByRole('button', { name: entry }).tap()
   await expect(pageOf(page, URGE)).toBeVisible()
@@ -27,15 +28,24 @@ test('"催单紧急": urged orders with bare dates, tags and signing; a keyword,
   await expect(card).toContainText('工单状态：服务中未签名')
   await expect(urge(page).locator('.urge-item').filter({ hasText: '已签名' }).first()).toBeVisible()
 
+  // the keyword is asked for half a second after the last key
+  await holdClock(page)
   await urge(page).getByPlaceholder('请输入工单号').fill('U00000')
+  await page.clock.runFor(499)
+  await requestsSettled(page)
+  expect(await backend.sent('myWorkorderInterface')).toHaveLength(1)
+  await page.clock.runFor(1)
   await expect.poll(async () => (await backend.sent('myWorkorderInterface')).length).toBe(2)
+  await page.clock.resume()
   expect((await backend.sent('myWorkorderInterface')).at(-1)!.content).toMatchObject({ keyword: 'U00000', searchType: '2', page: 1 })
   await expect(urge(page).locator('.urge-item')).toHaveCount(1)
 
   await urge(page).getByRole('tab', { name: '超时工单' }).tap()
   await expect(urge(page).getByPlaceholder('请输入工单号')).toHaveValue('')
   await expect(urge(page).locator('.urge-item').filter({ hasText: 'GD2026U0000081' })).toBeVisible()
-  await page.waitForTimeout(700)
+  // emptying the keyword asks nothing more, however long the tab stays
+  await page.clock.fastForward(700)
+  await requestsSettled(page)
   const sent = (await backend.sent('myWorkorderInterface')).map((r) => r.content)
   expect(sent).toHaveLength(3)
   expect(sent[2]).toMatchObject({ keyword: '', searchType: '3', woStatus: '4', page: 1 })
@@ -50,8 +60,8 @@ test('"催单紧急": urged orders with bare dates, tags and signing; a keyword,
   await expect(hint).toContainText('该机型有批次质量通报，请核对机编')
   await hint.getByRole('button', { name: '确定' }).tap()
   await expect(hint).toBeHidden()
-  await page.waitForTimeout(300)
-  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  await pageSettled(page)
+  expect(await page.locator('.van-dialog:visible').count()).toBe(0)
   await expect(two.locator('.van-nav-bar__title')).toHaveText('GD2026U0000080')
   expect((await backend.sent('myWorkorderInterface')).at(-1)!.content).toEqual({
     branchType: 'GM', loginUserId: 'U2001', serviceNetInfoId: 'B1001', userType: 'EMP', keyword: 'GD2026U0000080', woStatus: '4', page: '1', rows: '20',

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { stampAgo } from './days'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, holdClock, pageOf, requestsSettled, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
 const LIST = 'pages/index_gm/backlog/backlog'
@@ -11,6 +11,7 @@ const detail = (page: Page) => pageOf(page, DETAIL)
 const card = (page: Page, businessKey: string) => list(page).locator('.task').filter({ hasText: `业务编号：${businessKey}` })
 
 async function openTask(page: Page, businessKey: string) {
+  await page.clock.install()
   await signInAs(page, 'regional')
   await pageOf(page, HOME).getByRole('button', { name: '待办工作' }).tap()
   const task = card(page, businessKey)
@@ -57,7 +58,8 @@ test('an appraisal of form 1: the four texts checked in order, then an agree wit
   expect(await backend.sent('workFlowCheckInterface')).toEqual([])
   await detail(page).getByPlaceholder('请填写历次维修情况').fill('主板更换两次')
   await detail(page).getByPlaceholder('请输入').fill('3200')
-  await page.waitForTimeout(1100)
+  // a minute later, the agree still carries the time the page was opened
+  await page.clock.fastForward('01:00')
   await decide(page, '同意')
   await expect(page.getByText('审批成功')).toBeVisible()
   const [sent] = (await backend.sent('workFlowCheckInterface')).map((r) => r.content)
@@ -80,7 +82,7 @@ test('an appraisal of form 2: a target is asked for, the chosen one sent as its 
   const picker = page.locator('.van-picker')
   await expect(picker.locator('.van-picker-column__item')).toHaveText(['顾服部长', '质量-开发-市场-顾服部长', '供应链-顾服部长'])
   await picker.getByText('供应链-顾服部长').tap()
-  await page.waitForTimeout(400)
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('供应链-顾服部长')
   await picker.getByRole('button', { name: '确认' }).tap()
   await expect(detail(page).getByPlaceholder('请选择')).toHaveValue('供应链-顾服部长')
 
@@ -101,7 +103,7 @@ test('an appraisal of form 2 agreed with "供应链-顾服部长" sends 2', asyn
   await detail(page).getByPlaceholder('请选择').tap()
   const picker = page.locator('.van-picker')
   await picker.getByText('供应链-顾服部长').tap()
-  await page.waitForTimeout(400)
+  await expect(picker.locator('.van-picker-column__item--selected')).toHaveText('供应链-顾服部长')
   await picker.getByRole('button', { name: '确认' }).tap()
   await decide(page, '同意')
   await expect(page.getByText('审批成功')).toBeVisible()
@@ -128,8 +130,9 @@ test('general approvals: the credit line starts with "申请信息"; a stock adj
   await expect(detail(page).locator('.line')).toHaveCount(2)
   await expect(detail(page).locator('.line').nth(1).locator('.field-line')).toHaveText(['备件编码:BJ-U60-005', '备件名称:轨迹球组件', '备件:5'])
   await expect(detail(page).locator('img')).toHaveCount(0)
-  const opened = await phoneNow(page)
-  await page.waitForTimeout(1100)
+  // a minute after the opening: the agree carries the time of the decision
+  await page.clock.fastForward('01:00')
+  const deciding = await phoneNow(page)
   await decide(page, '同意')
   await expect(page.getByText('审批成功')).toBeVisible()
   const [sent] = (await backend.sent('workFlowCheckInterface')).map((r) => r.content)
@@ -137,7 +140,7 @@ test('general approvals: the credit line starts with "申请信息"; a stock adj
     rowId: 'KC24', businessKey: 'KC202611024', businessType: 'stock_adjust_new1', checkStatus: '1', taskName: '分中心审批', checkBy: 'U2001',
     checkTime: expect.stringMatching(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/), checkRemark: '', taskId: 'T80024',
   })
-  expect(String(sent!.checkTime) > opened).toBe(true)
+  expect(String(sent!.checkTime) >= deciding).toBe(true)
   await expect(list(page)).toBeVisible()
   await expect(card(page, 'KC202611024')).toHaveCount(0)
 })
@@ -161,7 +164,7 @@ test('a transport application: a refused price stays, then only the second price
   await second.fill('五百')
   await decide(page, '同意')
   await expect(page.getByText('第2条审批价格有误')).toBeVisible()
-  await page.waitForTimeout(2300)
+  await page.clock.fastForward(2300)
   await expect(detail(page)).toBeVisible()
   await expect(second).toHaveValue('五百')
   await second.fill('500')
@@ -188,7 +191,8 @@ test('a transport close shows the price input but sends no prices', async ({ pag
   ])
 })
 
-test('new engineers: the list of the task, a record without insurance papers, the panel keeps its remark, a reject refused, a pass goes back without a reload', async ({ page, backend }) => {
+test('new engineers: the list of the task, a record without insurance papers, the panel keeps its remark, a reject refused, a pass goes back two seconds later without a reload', async ({ page, backend }) => {
+  await page.clock.install()
   await signInAs(page, 'regional')
   await pageOf(page, HOME).getByRole('button', { name: '待办工作' }).tap()
   await card(page, 'FWB202611003').getByRole('button', { name: '审批列表' }).tap()
@@ -223,17 +227,18 @@ test('new engineers: the list of the task, a record without insurance papers, th
 
   await panel.getByRole('button', { name: '提交' }).tap()
   await expect(ask('确认改派？')).toContainText('提示')
+  await holdClock(page)
   await ask('确认改派？').getByRole('button', { name: '确定' }).tap()
   await expect(page.getByText('审批成功')).toBeVisible()
-  const shownAt = Date.now()
   expect((await backend.sent('snNetEmpInfoApplySubmitInterface')).map((r) => r.content)).toEqual([
     { auditUser: 'U2001', taskId: 'T80003', businessKey: 'FWB202611003', auditResult: '1', checkRemark: '资料齐全' },
   ])
-  await page.waitForTimeout(1500)
+  await page.clock.runFor(1999)
   await expect(serve).toBeVisible()
+  await page.clock.runFor(1)
+  await expect(serve).toHaveCount(0)
   await expect(list(page)).toBeVisible()
-  expect(Date.now() - shownAt).toBeGreaterThan(1500)
-  await page.waitForTimeout(500)
+  await requestsSettled(page)
   expect(await backend.sent('myTodoListInterface')).toHaveLength(1)
   expect(await backend.sent('snNetEmpInfoApplySubmitInterface')).toHaveLength(1)
 })

@@ -14,6 +14,7 @@ const title = (page: Page) => detail(page).locator('.van-nav-bar__title')
 const loaded = (img: Locator) => img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)
 
 async function openInbox(page: Page) {
+  await page.clock.install()
   await signInAs(page, 'regional')
   await pageOf(page, HOME).getByRole('button', { name: '待办工作' }).tap()
   await expect(list(page).locator('.task').first()).toBeVisible()
@@ -105,7 +106,7 @@ test('an out-of-warranty reject: a refused remark stays for another try, then "�
   await detail(page).getByRole('button', { name: '驳回' }).tap()
   await confirm(page, '是否驳回审批？')
   await expect(page.getByText('审批备注不能超过200字')).toBeVisible()
-  await page.waitForTimeout(2500)
+  await page.clock.fastForward(2500)
   await expect(detail(page)).toBeVisible()
   await expect(remark).toHaveValue(tooLong)
 
@@ -151,14 +152,16 @@ const opens: [businessKey: string, title: string, operation: string, content: Re
 test('special charges, new engineers and an unknown workflow open nothing; every handled task opens with its title and its load', async ({ page, backend }) => {
   test.setTimeout(120_000)
   await openInbox(page)
+  // a tap that opens the detail hands it the task at once, before the detail's code has come
+  const handedOver = () => page.evaluate(() => localStorage.getItem('backLogItem'))
   for (const key of ['TS202611004', 'ZL202611005', 'FWB202611003']) {
     await card(page, key).tap()
-    await page.waitForTimeout(300)
+    expect(await handedOver()).toBeNull()
     await expect(page.locator('[data-route]')).toHaveCount(2)
   }
   await expect(card(page, 'TS202611004').getByRole('button')).toHaveText(['流程图', '审批'])
   await card(page, 'TS202611004').getByRole('button', { name: '审批' }).tap()
-  await page.waitForTimeout(300)
+  expect(await handedOver()).toBeNull()
   await expect(page.locator('[data-route]')).toHaveCount(2)
   await expect(card(page, 'FWB202611003').getByRole('button')).toHaveText(['流程图', '审批列表'])
 
@@ -173,7 +176,7 @@ test('special charges, new engineers and an unknown workflow open nothing; every
     await detail(page).locator('.van-nav-bar__left').tap()
     await expect(list(page)).toBeVisible()
   }
-  expect(await page.evaluate(() => localStorage.getItem('backLogItem'))).toBeNull()
+  expect(await handedOver()).toBeNull()
   // plain backs leave the list as it was
   expect(await backend.sent('myTodoListInterface')).toHaveLength(3)
 })

@@ -12,6 +12,7 @@ const toast = (page: Page) => page.locator('.van-toast__text').last()
 const cards = (page: Page) => pageOf(page, LIST).locator('.cold-order')
 
 async function openList(page: Page) {
+  await page.clock.install()
   await signInAs(page, 'manager')
   await pageOf(page, 'pages/index_wd/home').getByText('冷库管理', { exact: true }).tap()
   await expect(cards(page)).toHaveCount(4)
@@ -57,7 +58,7 @@ test('cold-storage list: tabs ask by stage, the current tab asks nothing; the ch
     await expect(toast(page)).toHaveText(refusal)
     await fill()
     // the dialog's button acts once a second
-    await page.waitForTimeout(1000)
+    await page.clock.fastForward(1000)
   }
   expect(await backend.sent('coldInfoUpdateInterface')).toEqual([])
   await dialog.getByRole('button', { name: '提交' }).tap()
@@ -97,7 +98,7 @@ test('a refused change keeps the dialog and its entries; "人力调配" dispatch
   await expect(dialog).toBeVisible()
   await expect(dialog.getByPlaceholder('请输入客户名称')).toHaveValue('刘德明')
   await dialog.getByPlaceholder('请输入客户电话').fill('13900000002')
-  await page.waitForTimeout(1000)
+  await page.clock.fastForward(1000)
   await dialog.getByRole('button', { name: '提交' }).tap()
   await expect(toast(page)).toHaveText('修改成功')
   expect((await backend.sent('coldInfoUpdateInterface')).map((r) => r.content.userPhone)).toEqual(['00000000000', '13900000002'])

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { dayAgo, dayOf, daysAgo, now, planWeekOf, weekText } from './days'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, holdClock, pageOf, pageSettled, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
 const LIST = 'pages/index_gm/dailyPlan/dailyPlan'
@@ -22,9 +22,9 @@ function saturday(): Date {
 const toast = (page: Page) => page.locator('.van-toast__text')
 const dialog = (page: Page, question: string) => page.locator('.van-dialog').filter({ hasText: question })
 
-/** Signs in as the branch manager and opens the plans; with `at`, the browser's clock starts there. */
+/** Signs in as the branch manager and opens the plans, on a clock the test moves; with `at`, the clock starts there. */
 async function openPlans(page: Page, at?: Date) {
-  if (at) await page.clock.install({ time: at })
+  await page.clock.install(at ? { time: at } : {})
   await signInAs(page, 'regional')
   await pageOf(page, HOME).getByRole('button', { name: '日清计划' }).tap()
   await expect(pageOf(page, LIST).locator('.plan-card')).toHaveCount(2)
@@ -35,10 +35,35 @@ async function pickDay(page: Page, day?: string) {
   await pageOf(page, DAILY).getByRole('button', { name: '选择日期' }).tap()
   const picker = page.locator('.van-picker')
   await expect(picker).toBeVisible()
-  if (day) await picker.locator('.van-picker-column').nth(2).getByRole('button', { name: day, exact: true }).tap()
-  await page.waitForTimeout(400) // the wheel settles before the pick is read
+  if (day) {
+    const days = picker.locator('.van-picker-column').nth(2)
+    await days.getByRole('button', { name: day, exact: true }).tap()
+    await expect(days.locator('.van-picker-column__item--selected')).toHaveText(day)
+  }
   await picker.getByRole('button', { name: '确认' }).tap()
   await expect(picker).toBeHidden()
+}
+
+/**
+ * "提交" and "确定" on the clock held: the stored report's toast shows, a second "提交" meanwhile asks nothing,
+ * and the form goes back two seconds after the answer, to the millisecond.
+ */
+async function submitOnce(page: Page, form: Locator, question: string, done: Locator) {
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(dialog(page, question)).toBeVisible()
+  await holdClock(page)
+  await dialog(page, question).getByRole('button', { name: '确定' }).tap()
+  await expect(done).toBeVisible()
+  // the dialog's closing runs on the clock, so it is moved on before the second tap
+  await page.clock.runFor(400)
+  await form.getByRole('button', { name: '提交' }).tap()
+  await pageSettled(page)
+  expect(await page.locator('.van-dialog:visible').count()).toBe(0)
+  await page.clock.runFor(1599)
+  await expect(form).toBeVisible()
+  await page.clock.runFor(1)
+  await expect(form).toHaveCount(0)
+  await page.clock.resume()
 }
 
 test('a plan card opens its detail; "计划提报" on a Saturday files the next week once and the list comes back unchanged', async ({ page, backend }) => {
@@ -70,14 +95,8 @@ test('a plan card opens its detail; "计划提报" on a Saturday files the next 
   await form.getByPlaceholder('请输入维修超期信息').fill('超期维修逐单跟进')
   await form.getByPlaceholder('请输入公众号推广').fill('推广3家医院')
   await form.getByPlaceholder('请输入所在城市').fill('杭州')
-  await form.getByRole('button', { name: '提交' }).tap()
-  await dialog(page, '是否提交？').getByRole('button', { name: '确定' }).tap()
-  await expect(toast(page).getByText(`${next}计划提报成功`)).toBeVisible()
-  // between the toast and going back a second tap sends nothing
-  await form.getByRole('button', { name: '提交' }).tap()
-  await page.waitForTimeout(500)
-  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
-  await expect(list).toBeVisible({ timeout: 4000 })
+  await submitOnce(page, form, '是否提交？', toast(page).getByText(`${next}计划提报成功`))
+  await expect(list).toBeVisible()
   await expect(form).toHaveCount(0)
 
   const filed = (await backend.sent('woEverydayClearInsertInterface')).map((r) => r.content)
@@ -130,13 +149,8 @@ test('"日清提报": a day with two complaint orders, an empty day, measures th
   const text = measures.getByPlaceholder('请填写处理措施')
   await expect(text).toHaveValue('')
   await text.fill('已致电用户致歉，次日上门')
-  await measures.getByRole('button', { name: '提交' }).tap()
-  await dialog(page, '确定要提交吗？').getByRole('button', { name: '确定' }).tap()
-  await expect(toast(page).getByText('提交成功！')).toBeVisible()
-  await measures.getByRole('button', { name: '提交' }).tap()
-  await page.waitForTimeout(500)
-  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
-  await expect(daily).toBeVisible({ timeout: 4000 })
+  await submitOnce(page, measures, '确定要提交吗？', toast(page).getByText('提交成功！'))
+  await expect(daily).toBeVisible()
   expect((await backend.sent('woCallVisitComplaintInfoUpdate')).map((r) => r.content)).toEqual([
     { id: 'TS20260110001', measuresInput: '已致电用户致歉，次日上门', userId: 'U2001' },
   ])

@@ -68,6 +68,7 @@ test('an open order: its field table, its machines, then its related orders and 
 })
 
 test('a completed order: a bad address is refused, a good one is sent after confirmation', async ({ page, backend }) => {
+  await page.clock.install()
   await signInAs(page, 'engineer')
   await showOrderList(page)
   const home = pageOf(page, HOME)
@@ -101,7 +102,7 @@ test('a completed order: a bad address is refused, a good one is sent after conf
   await dialog.getByPlaceholder('请输入邮件地址').fill('li.ming@hospital.cn')
   await dialog.getByPlaceholder('请输入用户名称').fill('华康医院')
   // "提交" ignores a tap within a second of the last one
-  await page.waitForTimeout(1000)
+  await page.clock.fastForward(1000)
   await dialog.getByRole('button', { name: '提交' }).tap()
   const confirm = page.locator('.van-dialog').filter({ hasText: '确定发送？' })
   await expect(confirm).toContainText('提示')

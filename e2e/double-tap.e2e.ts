@@ -19,14 +19,17 @@ test('a double tap on "下一步" over a slow network opens one signature pad, a
   await signInAs(page, 'engineer')
   await answerSheetOfOneOrder(page)
   // the pad's code now takes a while to arrive, so the second tap lands while the first is still on its way
+  let asked = () => {}
+  const onItsWay = new Promise<void>((resolve) => (asked = resolve))
   await page.route('**/assets/**', async (route) => {
+    asked()
     await new Promise((resolve) => setTimeout(resolve, 800))
     await route.continue()
   })
 
   const next = sheetOf(page).getByRole('button', { name: '下一步' })
   await next.tap()
-  await page.waitForTimeout(150)
+  await onItsWay
   await next.tap()
   await expect(pageOf(page, PAD).last()).toBeVisible()
   await expect(pageOf(page, PAD)).toHaveCount(1)

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dayAgo } from './days'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, holdClock, pageOf, signInAs, test } from './support'
 
 const LIST = 'pages/index_wd/study/exam'
 const EXAM = 'pages/index_wd/study/examing'
@@ -47,10 +47,12 @@ test('a passed exam is recorded once and shows in the history', async ({ page, b
   await page.goBack()
   await expect(pageOf(page, HISTORY)).toHaveCount(0)
 
+  // the exam's clock starts when its questions arrive, on the held clock: every second it counts is one the test gave
+  await holdClock(page)
   const exam = await startExam(page, '彩超维修上岗认证')
   await expect(exam.getByText('影像设备认证')).toBeVisible()
   await expect(exam.getByText('1、彩超开机前首先应检查的是(单选)')).toBeVisible()
-  await expect(exam.locator('.clock')).toHaveText(/距离考试结束还有\s*(60分00|59分\d\d)秒/)
+  await expect(exam.locator('.clock')).toHaveText(/距离考试结束还有\s*60分00秒/)
   expect((await backend.sent('queryExamQuestionsInterface'))[0]!.content).toEqual({ examId: 'EX-001', page: 1, rows: 100 })
 
   await exam.getByRole('button', { name: '下一题' }).tap()
@@ -63,12 +65,14 @@ test('a passed exam is recorded once and shows in the history', async ({ page, b
   await exam.getByRole('checkbox', { name: '中性清洁剂' }).tap()
   await exam.getByRole('button', { name: '下一题' }).tap()
   await exam.getByRole('checkbox', { name: '系统校准' }).tap()
-  await page.clock.fastForward('01:15')
-  await expect(exam.locator('.clock')).toHaveText(/还有\s*58分[34]\d秒/)
+  await page.clock.runFor('01:15')
+  await expect(exam.locator('.clock')).toHaveText(/还有\s*58分45秒/)
 
   await exam.getByRole('button', { name: '交卷' }).tap()
   await expect(page.getByText('您还有1道题未作答，确定交卷吗？')).toBeVisible()
   await confirmIn(page, '您还有1道题未作答').tap()
+  // handed in: the time used is fixed, the clock may run again
+  await page.clock.resume()
   await expect(page.getByText('本次考试成绩为80.5分，考试通过，恭喜您！')).toBeVisible()
   await confirmIn(page, '本次考试成绩为80.5分').dblclick()
   await expect(page.getByText('考试提交成功！')).toBeVisible()
@@ -76,19 +80,19 @@ test('a passed exam is recorded once and shows in the history', async ({ page, b
   await expect(pageOf(page, EXAM)).toHaveCount(0)
   const records = await backend.sent('examRecordsInsertInterface')
   expect(records.map((r) => r.content)).toEqual([{
-    examId: 'EX-001', workcardProductId: 'P01', examScore: 80.5, createBy: 'U1001', examConsume: expect.stringMatching(/^1分(1[5-9]|[2-4]\d)秒$/), serviceType: 'rowid9193000001', examType: 'ET01',
+    examId: 'EX-001', workcardProductId: 'P01', examScore: 80.5, createBy: 'U1001', examConsume: '1分15秒', serviceType: 'rowid9193000001', examType: 'ET01',
   }])
-  const consume = records[0]!.content.examConsume as string
 
   await list.getByRole('button', { name: '历史成绩' }).tap()
   await expect(pageOf(page, HISTORY).locator('.record-card')).toHaveCount(1)
   await expect(pageOf(page, HISTORY).locator('.record-card')).toContainText('考试名称：彩超维修上岗认证考试类型：上岗认证')
-  await expect(pageOf(page, HISTORY).locator('.record-card')).toContainText(`考试分数：80.5分考试耗时：${consume}`)
+  await expect(pageOf(page, HISTORY).locator('.record-card')).toContainText(`考试分数：80.5分考试耗时：1分15秒`)
   // the backend dates the record when it takes it
   await expect(pageOf(page, HISTORY).locator('.record-card')).toContainText(`考试时间：${dayAgo(0)} `)
 })
 
 test('the arrow and the system back ask first; an exam without questions scores 0 and a fail records nothing', async ({ page, backend }) => {
+  await page.clock.install()
   await openExams(page)
   let exam = await startExam(page, '彩超维修上岗认证')
   await expect(exam.getByText('1、彩超开机前首先应检查的是(单选)')).toBeVisible()
@@ -108,7 +112,7 @@ test('the arrow and the system back ask first; an exam without questions scores 
   exam = await startExam(page, 'X光机调试复训')
   await expect(exam.locator('.clock')).toHaveText(/距离考试结束还有\s*20分00秒/)
   // no questions: the clock never starts
-  await page.waitForTimeout(1500)
+  await page.clock.fastForward(1500)
   await expect(exam.locator('.clock')).toHaveText(/还有\s*20分00秒/)
   await expect(exam.locator('.question')).toHaveCount(0)
   await exam.getByRole('button', { name: '交卷' }).tap()

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { dayAgo } from './days'
-import { expect, pageOf, PNG, signInAs, test } from './support'
+import { expect, pageOf, PNG, requestsSettled, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
 const LIST = 'pages/index_gm/exhibitionMessage/exhibitionMessage'
@@ -15,6 +15,7 @@ const EDITABLE = 'ZH2026100001' // status 4, one exhibition photo, two machines 
 const today = () => dayAgo(0)
 
 async function openList(page: Page) {
+  await page.clock.install()
   await signInAs(page, 'regional')
   await pageOf(page, HOME).getByRole('button', { name: '展会信息', exact: true }).tap()
   const list = pageOf(page, LIST)
@@ -104,7 +105,8 @@ test('a new exhibition with outlet, address, dates, photos and two machines is s
   await expect(card).toContainText('状态：待审核')
   await expect(card.getByRole('button', { name: '编辑' })).toHaveCount(0)
   // one reload, however long the list stays open
-  await page.waitForTimeout(1600)
+  await page.clock.fastForward(1600)
+  await requestsSettled(page)
   expect(await backend.sent('exhibitionInformationInterface')).toHaveLength(2)
   expect(await backend.sent('exhibitionInfoAddOrEditInterface')).toHaveLength(1)
 

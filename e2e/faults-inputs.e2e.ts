@@ -69,7 +69,7 @@ test.describe('on a 320x568 screen', () => {
     await expect.poll(() => remark.evaluate((area) => area.scrollTop)).toBeGreaterThan(0)
     const heading = (await panel.locator('.heading').boundingBox())!
     await swipeUp(page, heading.x + 40, heading.y + heading.height / 2, 150)
-    await page.waitForTimeout(300) // a fling would go on moving the page meanwhile
+    await page.waitForTimeout(300) // the browser's own fling, on real time, would go on moving the page meanwhile
     expect(await page.evaluate(() => window.scrollY)).toBe(0)
     await panel.getByRole('button', { name: '取消' }).tap()
     await expect(panel).toBeHidden()

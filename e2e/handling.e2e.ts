@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { yearsAgo } from './days'
-import { expect, pageOf, PNG, signInAs, test } from './support'
+import { expect, pageOf, PNG, requestsSettled, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const FORM = 'pages/index_wd/workOrderDetail/handleOrder'
@@ -217,6 +217,7 @@ test('a refused close shows its message and keeps the form; the second close car
 })
 
 test('bad input: a failed save keeps what was typed; a code typed by a scanner that no machine has shows the lookup failure', async ({ page, backend }) => {
+  await page.clock.install()
   await signInAs(page, 'engineer')
   await openList(page)
   await openForm(page)
@@ -238,7 +239,9 @@ test('bad input: a failed save keeps what was typed; a code typed by a scanner t
   await expect(row(page, '产品型号')).toContainText('QL-U60 彩超')
   await expect(row(page, '故障现象')).toContainText('请选择故障现象')
   await expect(slot(page, '上传照片')).toBeVisible()
-  await page.waitForTimeout(1000)
+  // the scanner's Enter asked at once: the lookup its typing had started is dropped, however long the form stays
+  await page.clock.fastForward(1000)
+  await requestsSettled(page)
   expect((await backend.sent('productTypeInfoInterface')).map((r) => r.content.productNo)).toEqual(['HTTP://X.CN/?A=1', SERIAL])
 
   await form(page).getByPlaceholder('服务过程描述').fill('演示失败')

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { expect, pageOf, PNG, signInAs, test } from './support'
+import { expect, pageOf, PNG, requestsSettled, signInAs, test } from './support'
 
 const HOME = 'pages/index_bj/home'
 const LIST = 'pages/index_gm/afterSaleRoutingInspection/afterSaleRoutingInspection'
@@ -8,6 +8,7 @@ const DETAIL = 'pages/index_gm/afterSaleRoutingInspection/detail'
 const UNKNOWN = 'ZZ000000'
 
 async function openList(page: Page) {
+  await page.clock.install()
   await signInAs(page, 'regional')
   await pageOf(page, HOME).getByRole('button', { name: '售后巡检', exact: true }).tap()
   const list = pageOf(page, LIST)
@@ -81,7 +82,8 @@ test('a record with a door photo and an unknown barcode is saved and listed with
   const [submitted] = (await backend.sent('woShManagerXjInterface')).map((r) => r.content)
   expect(submitted).toMatchObject({ id: '', contactName: '李院长', attribute4: saved!.attribute4, xjInfoList: [{ xjProdNo: UNKNOWN }] })
   // the list is not asked again: it shows what it had until "查询"
-  await page.waitForTimeout(500)
+  await page.clock.fastForward(500)
+  await requestsSettled(page)
   expect((await backend.sent('woShManagerXjQueryInterface')).length).toBe(before)
   expect(await backend.sent('woShManagerXjSaveInterface')).toHaveLength(1)
 })

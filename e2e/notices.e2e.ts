@@ -31,6 +31,7 @@ test('a notice body with a script and event attributes shows its markup and text
   await expect(content.getByRole('link', { name: '流程' })).toHaveAttribute('href', /\/files\/notice\/holiday-duty\.txt$/)
   // the missing picture has had its chance to fail, so an event attribute would have fired by now
   await expect.poll(() => content.locator('img').evaluateAll((imgs) => imgs.every((img) => (img as HTMLImageElement).complete))).toBe(true)
+  // a handler that ran would have sent its probe; the request takes the browser's own time to reach the test
   await page.waitForTimeout(300)
   expect(await content.locator('script, [onerror], [onclick]').count()).toBe(0)
   // a tap on the link whose onclick was dropped: without its address it stays on the page

@@ -1,4 +1,4 @@
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, holdClock, pageOf, requestsSettled, signInAs, test } from './support'
 
 const RECEPTION = 'pages/index_zlb/oldThingReception/oldThingReception'
 
@@ -47,18 +47,36 @@ test('old-part receipt: a scanned code lists its lines; one marked, one removed,
   ])
 })
 
-test('old-part receipt: a burst of taps on "接收" asks once, and a blank code asks for it', async ({ page, backend }) => {
+test('old-part receipt: a blank code asks for it, and a tap on "接收" within a second of the last one does nothing', async ({ page, backend }) => {
+  await page.clock.install()
   await signInAs(page, 'quality')
   await pageOf(page, 'pages/index_bj/home').getByText('旧件接收', { exact: true }).tap()
   const reception = pageOf(page, RECEPTION)
+  const field = reception.getByLabel('旧件批次号')
   const receive = reception.getByRole('button', { name: '接收' })
+  const cards = reception.locator('.old-part')
+  // the page's clock stands still while the lines come back, so each touch lands on the button, not on the
+  // loading layer, exactly as long after the last one as the test moves the clock
+  await holdClock(page)
   await receive.tap()
   await expect(page.getByText('旧件批次号不能为空！')).toBeVisible()
-  // a tap within a second of the last one does nothing
-  await page.waitForTimeout(1100)
-  await reception.getByLabel('旧件批次号').fill('JJ1002')
+  await page.clock.runFor(1000)
+  await field.fill('JJ1002')
   await receive.tap()
+  await expect(cards).toHaveCount(1)
+
+  // a burst: the scanner's next code and a second touch 60 ms after the first, then one just inside the second
+  await field.fill('JJ1001')
+  for (const after of [60, 939]) {
+    await page.clock.runFor(after)
+    await receive.tap()
+    await requestsSettled(page)
+    expect(await backend.sent('spScanOldBackInterface')).toHaveLength(1)
+    await expect(cards).toHaveCount(1)
+    await expect(field).toHaveValue('JJ1001')
+  }
+  await page.clock.runFor(1)
   await receive.tap()
-  await expect(reception.locator('.old-part')).toHaveCount(1)
-  expect(await backend.sent('spScanOldBackInterface')).toHaveLength(1)
+  await expect(cards).toHaveCount(3)
+  expect((await backend.sent('spScanOldBackInterface')).map((r) => r.content)).toEqual([{ materialNo: 'JJ1002' }, { materialNo: 'JJ1001' }])
 })

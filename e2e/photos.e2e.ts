@@ -149,6 +149,7 @@ test('with location refused, a picked photo is not uploaded and the engineer is 
 })
 
 test('a refused upload shows its message and adds nothing; a lost one shows nothing; the earlier photo stays', async ({ page, context, backend }) => {
+  await page.clock.install()
   await allowLocation(context)
   await signInAs(page, 'engineer')
   await openForm(page)
@@ -172,14 +173,16 @@ test('a refused upload shows its message and adds nothing; a lost one shows noth
   await expect(thumbs(page, NOTE_SLOT).locator('img')).toHaveAttribute('src', first!)
 
   // a transfer that breaks on the way closes the indicator and tells nothing
+  await page.clock.fastForward(2000)
+  await expect(page.locator('.van-toast')).toBeHidden()
   await page.unroute(`**${UPLOAD}?**`)
   await page.route(`**${UPLOAD}?**`, (route) => route.abort('connectionreset'))
   const lost = page.waitForEvent('requestfailed', (request) => request.url().includes(UPLOAD))
   await pickPhoto(page, NOTE_SLOT, 'third.png')
   await lost
-  // long enough for a late message to have shown up
-  await page.waitForTimeout(500)
-  await expect(page.locator('.van-toast')).toBeHidden()
+  // the indicator goes when the page has taken the failure, and a message would be up by then
+  await expect(page.getByText('上传中')).toBeHidden()
+  expect(await page.locator('.van-toast:visible').count()).toBe(0)
   await expect(thumbs(page, NOTE_SLOT)).toHaveCount(1)
   await expect(thumbs(page, SERIAL_SLOT)).toHaveCount(0)
 

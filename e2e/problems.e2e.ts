@@ -15,6 +15,7 @@ async function openFrom(page: Page, home: string) {
 }
 
 test('an outlet engineer adds a record: type, its responsible person, the title refusal, the question, the new card; a refused change keeps the dialog', async ({ page, backend }) => {
+  await page.clock.install()
   await signInAs(page, 'engineer')
   await openFrom(page, 'pages/index_wd/home')
   await expect(cards(page).first().getByRole('button')).toHaveText(['删除', '修改', '提交'])
@@ -33,7 +34,8 @@ test('an outlet engineer adds a record: type, its responsible person, the title 
   await dialog.getByRole('button', { name: '提交' }).tap()
   await expect(toast(page)).toHaveText('请输入问题标题！')
   await dialog.getByPlaceholder('请输入问题标题').fill('扫码枪无响应')
-  await page.waitForTimeout(1000)
+  // the dialog's "提交" takes one tap a second
+  await page.clock.fastForward(1000)
   await dialog.getByRole('button', { name: '提交' }).tap()
   await confirmDialog(page, '确定提交？').getByRole('button', { name: '确定' }).tap()
   await expect(toast(page)).toHaveText('提交成功')
@@ -51,6 +53,9 @@ test('an outlet engineer adds a record: type, its responsible person, the title 
   await cards(page).filter({ hasText: '工单无法关闭' }).getByRole('button', { name: '修改' }).tap()
   await dialog.getByPlaceholder('请选择问题类型').tap()
   await pageOf(page, PICKER).getByText('工单问题', { exact: true }).tap()
+  // back from the picker the type's responsible person is looked up, under the loading layer
+  await expect(dialog.getByLabel('责任人')).toHaveValue('黄志远')
+  expect((await backend.sent('woProblemLiablepersonByTypeIdInterface')).at(-1)!.content).toEqual({ problemTypeId: 'PT03' })
   await dialog.getByPlaceholder('请输入问题标题').fill('工单关闭报错')
   await dialog.getByPlaceholder('请输入问题内容').fill('关闭时提示网络异常')
   await dialog.getByRole('button', { name: '提交' }).tap()

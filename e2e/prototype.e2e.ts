@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { dayAgo } from './days'
-import { expect, pageOf, PNG, signInAs, test } from './support'
+import { expect, pageOf, PNG, requestsSettled, signInAs, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const LIST = 'pages/index_wd/prototypeHandle/prototypeHandle'
@@ -13,6 +13,7 @@ const list = (page: Page) => pageOf(page, LIST)
 const billCard = (page: Page, code: string) => list(page).locator('.bill-card').filter({ hasText: code })
 
 test('the engineer finds a bill by its number, adds a line photo in edit mode and files the close; the list shows the new status', async ({ page, backend }) => {
+  await page.clock.install()
   await signInAs(page, 'engineer')
   await pageOf(page, HOME).getByRole('button', { name: '样机搬运' }).tap()
   await expect(billCard(page, BILL)).toBeVisible()
@@ -26,8 +27,10 @@ test('the engineer finds a bill by its number, adds a line photo in edit mode an
   // the bill of a month ago lies outside the opening range
   await expect(list(page).locator('.bill-card')).toHaveCount(3)
 
+  // a typed number waits for "查询", however long
   await list(page).getByPlaceholder('请输入搬运单编号').fill(BILL)
-  await page.waitForTimeout(700)
+  await page.clock.fastForward(700)
+  await requestsSettled(page)
   expect(await backend.sent('sampleTransportAtionInterface')).toHaveLength(1)
   await expect(list(page).locator('.bill-card')).toHaveCount(3)
   await list(page).getByRole('button', { name: '查询' }).tap()

@@ -32,6 +32,7 @@ test('a page under another keeps its first row clear of its bar, also when the w
   await expect(pageOf(page, 'pages/index/selectList')).toBeVisible()
   // the keyboard of the picker's search, or a turned phone, changes the window while the form is hidden
   await page.setViewportSize({ width: 390, height: 500 })
+  // a real wait: the browser settles at a new size in its own time, and a shorter change leaves the hidden form as it was
   await page.waitForTimeout(400)
   await page.setViewportSize({ width: 390, height: 844 })
   await page.goBack()

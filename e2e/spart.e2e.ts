@@ -8,6 +8,7 @@ const MODEL_PICKER = 'pages/commonPage/productCode/productCode'
 const CODE_PICKER = 'pages/commonPage/productElseCode/productElseCode'
 
 async function openCatalogue(page: Page, role: Role) {
+  await page.clock.install()
   await signInAs(page, role)
   await pageOf(page, 'pages/index_bj/home').getByRole('button', { name: '备件管理' }).first().tap()
   const catalogue = pageOf(page, CATALOGUE)
@@ -109,7 +110,7 @@ test('a failed search shows no parts and keeps the form; the next search tries a
   await expect(catalogue.locator('.part-card')).toHaveCount(0)
   await expect(catalogue.getByPlaceholder('请输入备件专用号')).toHaveValue('查询失败')
   // taps on "查询" within half a second count as one
-  await page.waitForTimeout(500)
+  await page.clock.fastForward(500)
   await catalogue.getByPlaceholder('请输入备件专用号').fill('BJ-0012')
   await catalogue.getByRole('button', { name: '查询' }).tap()
   await expect(card(catalogue, 'BJ-0012')).toBeVisible()
@@ -132,8 +133,8 @@ test('the warehouse adds a part picture that stays with the part, and removes it
   expect(upload).toHaveLength(1)
   expect(upload[0]!.content).toMatchObject({ materialCode: 'BJ-0002' })
 
-  // the backend lists it with the part from now on
-  await page.waitForTimeout(500)
+  // the backend lists it with the part from now on; "查询" takes one tap in half a second
+  await page.clock.fastForward(500)
   await catalogue.getByRole('button', { name: '查询' }).tap()
   await expect.poll(async () => (await backend.sent('spChargingStandardInterface')).length).toBe(2)
   await expect(part.locator('img')).toHaveCount(1)

@@ -52,6 +52,42 @@ export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAA
 /** The live page of a route: the stack keeps pages below mounted but hidden. */
 export const pageOf = (page: Page, route: string) => page.locator(`[data-route="${route}"]`)
 
+/**
+ * Stops the browser's clock (installed by `page.clock.install()` before the page was opened) one second ahead of now.
+ * From then on no timer fires until the test moves the clock with `page.clock.runFor`, so a delay started after this
+ * call is proved to the millisecond; `page.clock.resume()` lets time run again.
+ */
+export async function holdClock(page: Page): Promise<void> {
+  // the clock runs on while the call travels to the page, so it stops a moment ahead rather than in the past
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 1000)
+}
+
+/**
+ * Lets the page's task queue turn a few times, so that what its last event set going without the clock has happened
+ * before the test says it did not: the browser hands back code already loaded (a dialog's, the gateway's) a task or two later.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    for (let turn = 0; turn < 10; turn += 1) {
+      await new Promise<void>((next) => {
+        const channel = new MessageChannel()
+        channel.port1.onmessage = () => next()
+        channel.port2.postMessage(null)
+      })
+    }
+  })
+}
+
+/**
+ * Waits until no request of the page is on its way, so the backend's log holds everything the page has sent so far.
+ * Every request the app sends with the loading indicator puts it up before it leaves and takes it down on the reply.
+ */
+export async function requestsSettled(page: Page): Promise<void> {
+  await pageSettled(page)
+  await expect(page.locator('.app-loading')).toHaveCount(0)
+}
+
 /** Signs in through the sign-in page and waits for the role's home. */
 export async function signInAs(page: Page, role: Role): Promise<void> {
   const { account, password, home } = accounts[role]

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, pageOf, showOrderList, signInAs, test, type LoggedRequest } from './support'
+import { expect, holdClock, pageOf, requestsSettled, showOrderList, signInAs, test, type LoggedRequest } from './support'
 
 const HOME = 'pages/index_wd/home'
 const LIST = 'myWorkorderInterface'
@@ -8,6 +8,7 @@ const list = (page: Page) => pageOf(page, HOME).locator('.order')
 const contents = (sent: LoggedRequest[]) => sent.map((request) => request.content)
 
 test('engineer: first page, the next page on scroll, a tab restarts at page 1, one search per pause', async ({ page, backend }) => {
+  await page.clock.install()
   await signInAs(page, 'engineer')
   await showOrderList(page)
   await expect(list(page).first()).toContainText('GD202611010000')
@@ -27,8 +28,17 @@ test('engineer: first page, the next page on scroll, a tab restarts at page 1, o
 
   const search = page.getByPlaceholder('姓名/电话/地址/服务兵/服务类型')
   await search.tap()
-  await search.pressSequentially('张丽', { delay: 150 })
-  await page.waitForTimeout(1200)
+  // two keys 150 ms apart, then a pause: one search, half a second after the last key
+  await holdClock(page)
+  await search.pressSequentially('张')
+  await page.clock.runFor(150)
+  await search.pressSequentially('丽')
+  await page.clock.runFor(499)
+  await requestsSettled(page)
+  expect(await backend.sent(LIST)).toHaveLength(3)
+  await page.clock.runFor(1)
+  await expect.poll(async () => (await backend.sent(LIST)).length).toBe(4)
+  await page.clock.resume()
   const afterSearch = contents(await backend.sent(LIST))
   expect(afterSearch).toHaveLength(4)
   expect(afterSearch.at(-1)).toMatchObject({ keyword: '张丽', woStatus: '4', page: 1 })

@@ -31,6 +31,28 @@ describe('picking page', () => {
     expect(world.top().text()).toContain('实扫数量:1')
   })
 
+  it('two orders loaded in turn and one save: each label goes under the order whose line it counted on', async () => {
+    const second: Reply = { success: true, result: { rows: [{ materialBarCode: 'M200', batchNum: '2402', amountOrg: 2, materialCode: '10002' }] } }
+    const world = await picking({ outTransScanInterface: [order, second], saveSpOutTranInstoreInterface: [{ success: true, result: { flag: 'S', message: '提交成功' } }] })
+    await world.enter(0, 'XJ1')
+    await world.enter(1, 'M100,24010001')
+    await world.enter(0, 'XJ2')
+    // the second order's lines replace the first's
+    await world.enter(1, 'M100,24010002')
+    expect(world.toasts().at(-1)).toBe('下架条码采集错误：M100,24010002,不在本次下架范围内，请重新确认！ 2000')
+    await world.enter(1, 'M200,24020001')
+    // the next order typed, not yet asked for: the lines, and so the order, are still the second's
+    await world.inputs()[0]!.setValue('XJ3')
+    await world.enter(1, 'M200,24020002')
+    expect(world.top().text()).toContain('实扫数量:2')
+    await world.tap('提交')
+    expect(world.sent.filter((r) => r.interfaceName === 'saveSpOutTranInstoreInterface').map((r) => r.content)).toEqual([[
+      { tranCode: 'XJ1', userName: 'U2002', materialBarCode: 'M100', batchNum: '24010001' },
+      { tranCode: 'XJ2', userName: 'U2002', materialBarCode: 'M200', batchNum: '24020001' },
+      { tranCode: 'XJ2', userName: 'U2002', materialBarCode: 'M200', batchNum: '24020002' },
+    ]])
+  })
+
   it('"提交" with an order and no scans posts an empty list; without an order it sends nothing', async () => {
     const world = await picking({ outTransScanInterface: [order] })
     await world.tap('提交')

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type VNode } from 'vue'
 import { navigateBack, navigateTo, onRefresh } from '@/app/stack'
 import { isRecord, type GatewayRequest } from '@/gateway'
 import { readFlag } from '@/lib/replies'
@@ -17,24 +17,21 @@ let refusal: string | undefined
 // what the form's tap sends, made once the question is answered
 const save = (): GatewayRequest => ({ interfaceName: 'saveThing', content: { id: 'T1' } })
 let request: () => GatewayRequest | string | Promise<GatewayRequest | string> = save
-const list = defineComponent({
-  setup() {
-    const log = (globalThis as { refreshes?: string[] }).refreshes!
-    onRefresh(() => log.push('list refresh'))
-    return () => h('p', 'list')
-  },
+let refreshes: string[] = []
+/** A page of the test's stack, made from its setup. */
+const page = (setup: () => () => VNode) => defineComponent({ setup })
+const list = page(() => {
+  onRefresh(() => refreshes.push('list refresh'))
+  return () => h('p', 'list')
 })
-const form = defineComponent({
-  setup() {
-    const { write } = useWrite()
-    const send = () => write(steps, request, refusal)
-    return () => h('button', { onClick: send }, '提交')
-  },
+const form = page(() => {
+  const { write } = useWrite()
+  const send = () => write(steps, request, refusal)
+  return () => h('button', { onClick: send }, '提交')
 })
 
 async function open(replies: TestReply[]) {
-  const refreshes: string[] = []
-  ;(globalThis as { refreshes?: string[] }).refreshes = refreshes
+  refreshes = []
   const answers = [...replies]
   const world = await mountStack({
     [LIST]: { title: '', bar: 'own', load: async () => list },

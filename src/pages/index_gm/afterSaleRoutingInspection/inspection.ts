@@ -1,6 +1,6 @@
 // The inspection pages' requests and the form's record; no screen here, so tests call them directly.
 import type { InspectedMachine, InspectionRecord } from '@/codes/inspection'
-import type { DateRange } from '@/components/dateRange'
+import type { DateRange } from '@/lib/dateRange'
 import type { UploadEntry } from '@/components/uploadImg.vue'
 import type { GatewayRequest } from '@/gateway'
 import { isRecord } from '@/gateway'

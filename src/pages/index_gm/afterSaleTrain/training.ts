@@ -1,6 +1,6 @@
 // The training pages' requests and the form's record; no screen here, so tests call them directly.
 import type { TraineeRow } from '@/codes/training'
-import type { DateRange } from '@/components/dateRange'
+import type { DateRange } from '@/lib/dateRange'
 import type { UploadEntry } from '@/components/uploadImg.vue'
 import { isRecord, type GatewayRequest } from '@/gateway'
 import { textOf } from '@/lib/text'

@@ -5,7 +5,7 @@ import type { GatewayRequest } from '@/gateway'
 import type { OutletRow } from '@/gateway/branch'
 import { selectListUrl } from '@/lib/listPicker'
 import { textOf } from '@/lib/text'
-import type { DateRange } from '@/components/dateRange'
+import type { DateRange } from '@/lib/dateRange'
 
 export interface MonitorTab {
   title: string

@@ -2,7 +2,7 @@
 import type { UserRecord } from '@/app/store'
 import { SearchType, WoStatus, type WorkOrderRow } from '@/codes/workOrder'
 import { isRecord, type GatewayRequest } from '@/gateway'
-import type { DateRange } from '@/components/dateRange'
+import type { DateRange } from '@/lib/dateRange'
 
 export interface UrgeTab {
   title: string

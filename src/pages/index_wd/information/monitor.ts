@@ -3,7 +3,7 @@ import type { UserRecord } from '@/app/store'
 import type { ActionRule } from '@/codes/orderActions'
 import { canVoid, hasSalesOrder, SearchType, WoStatus, type SearchTypeCode } from '@/codes/workOrder'
 import type { GatewayRequest } from '@/gateway'
-import type { DateRange } from '@/components/dateRange'
+import type { DateRange } from '@/lib/dateRange'
 
 export interface MonitorTab {
   title: string

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, stack, usePage, type RouteInfo } from '@/app/stack'
-import { codeHandBack, modelHandBack, writeBelow, type ProductModel } from '@/pages/commonPage/productCode/productModels'
+import { codeHandBack, modelHandBack, writeBelow, type ProductModel } from '@/lib/productModels'
 import { mountStack, scripted, type Reply } from '@/test/pageStack'
 import Condition from '@/components/condition.vue'
 

@@ -22,9 +22,3 @@ export const mailRequest = (woId: string, emailAddress: string, userName: string
 const EMAIL = /^[A-Za-z0-9._%+-]+@[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?(?:\.[A-Za-z0-9](?:[A-Za-z0-9-]*[A-Za-z0-9])?)+$/
 
 export const isEmailAddress = (text: string): boolean => EMAIL.test(text)
-
-/** One incentive record read again by its id. */
-export function incentiveRequest(user: Partial<UserRecord>, netInspireId: string): GatewayRequest {
-  const { branchId = '', branchType = '', userId = '' } = user
-  return { interfaceName: 'snInspireInterface', content: { branchId, branchType, userId, netInspireId, page: '1', rows: '1' } }
-}

@@ -1,14 +1,12 @@
 // Sample-machine transport bills: the requests of the list and the detail, and the labels of a model line.
 import type { FieldTable, PrototypeRecord } from './fieldTables'
+import type { UploadItem } from './uploadVariants'
 
 /** One transport bill as the list and the one-bill request send it. */
 export interface TransportBill extends PrototypeRecord {
   id?: string | number
   billCode?: string
 }
-
-/** One photo of a model line: the file id under `picUrl`. */
-export type LinePhoto = Record<string, unknown> & { picUrl?: unknown; elseFile?: unknown }
 
 /** One model line of a bill. */
 export interface ModelLine {
@@ -21,7 +19,8 @@ export interface ModelLine {
   jsAuditPrice?: string | number
   bussnessKey?: string
   closeBussnessKey?: string
-  fileuploadList?: LinePhoto[]
+  /** Its photos, each with the file id under `picUrl`. */
+  fileuploadList?: UploadItem[]
   [field: string]: unknown
 }
 

@@ -1,5 +1,11 @@
 import { UPLOAD_PATHS, type UploadPath } from '@/gateway/transfer'
 
+/**
+ * One entry of an upload list: the stored file's id under the list's id field (`fileUuid`, `picUrl`, or a key the host
+ * names), and under `elseFile` the local path or paths of a file added on this phone.
+ */
+export type UploadItem = Record<string, unknown> & { elseFile?: unknown }
+
 /** The upload components' variants, one row each. */
 export type UploadVariant = 'U2' | 'U3' | 'U4' | 'U5' | 'U6' | 'U7' | 'U8' | 'U9' | 'U10'
 

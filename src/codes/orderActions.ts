@@ -1,5 +1,6 @@
 // Which buttons an open work order offers, and what each of them sends.
 import type { GatewayRequest } from '@/gateway'
+import { valueSetRequest } from '@/gateway/valueSets'
 import { selectListUrl } from '@/lib/listPicker'
 import { canVoid, hasAppointment, hasSalesOrder, InfoResource, SalesOrderAnswer, VOID_CHANGE_STATUS, type WorkOrderRow } from './workOrder'
 
@@ -178,6 +179,6 @@ export const returnTypePickerUrl = () =>
   selectListUrl({
     title: '退单类型',
     keys: ['value', 'valueName', 'xsBackTypeId', 'xsBackType'],
-    request: { interfaceName: 'valueSetInterface', content: { valueSet: 'XSback' } },
+    request: valueSetRequest('XSback'),
     type: '2',
   })

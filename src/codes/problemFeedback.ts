@@ -1,5 +1,6 @@
 // Problem feedback as data: the status codes, who answers, which buttons a role gets, the checks and the requests.
 import type { GatewayRequest } from '@/gateway/types'
+import { valueSetRequest } from '@/gateway/valueSets'
 import { selectListUrl } from '@/lib/listPicker'
 import type { FieldTable } from './fieldTables'
 import { textOf } from '@/lib/text'
@@ -67,7 +68,7 @@ export const problemCardList: FieldTable<ProblemRecord> = [
 export const problemTypePickerUrl = () => selectListUrl({
   title: '问题类型',
   keys: ['value', 'valueName', 'questionTypeId', 'questionTypeValue'],
-  request: { interfaceName: 'valueSetInterface', content: { valueSet: 'problemType' } },
+  request: valueSetRequest('problemType'),
   type: '2',
 })
 

@@ -1,4 +1,5 @@
 // The outlet's two registration forms as rows of data: what each row shows, checks and sends, and the refusals of a submission.
+import { valueSetRequest } from '@/gateway/valueSets'
 import { selectListUrl } from '@/lib/listPicker'
 import { isIdCard, isMobile } from './personChecks'
 import { textOf } from '@/lib/text'
@@ -52,7 +53,7 @@ export function choiceUrl<P>(row: Condition<P>, params: P, categoryKey?: keyof P
   return selectListUrl({
     title: choices.pickerTitle,
     keys: ['value', 'valueName', row.codeKey ?? row.dataKey, row.dataKey],
-    request: { interfaceName: 'valueSetInterface', content: { valueSet: choices.valueSet } },
+    request: valueSetRequest(choices.valueSet),
     type: '1',
   })
 }

@@ -10,3 +10,9 @@ export const catalogueRequest = (midProductId: () => string | undefined): ModelR
   const filter = mid === undefined ? {} : { midProductId: mid }
   return { interfaceName: 'producttypeInterface', content: { ...filter, producttypeName: keyword, page, rows } }
 }
+
+/** The product big classes (`id`, `productName`). */
+export const bigClassesRequest = (): GatewayRequest => ({ interfaceName: 'productInfoInterFace', content: {} })
+
+/** The mid classes (`id`, `midProductName`) of one big class. */
+export const midClassesRequest = (productId: string): GatewayRequest => ({ interfaceName: 'midProductInterFace', content: { productId } })

@@ -2,10 +2,55 @@
 import type { UserRecord } from '@/app/store'
 import type { GatewayRequest } from './types'
 
+type Caller = Partial<Pick<UserRecord, 'userId' | 'userType' | 'branchId' | 'branchType'>>
+
+/** The fields of a work-order search (`myWorkorderInterface`): who asks, which orders, which page; each list fills its own. */
+export interface OrderQuery {
+  empId?: string
+  serviceNetInfoId?: string
+  loginUserId?: string
+  userType?: string
+  branchType?: string
+  searchType?: string
+  keyword: string
+  woStatus: string
+  beginDate?: string
+  endDate?: string
+  page: number | string
+  rows: number | string
+}
+
+export const ordersRequest = (content: OrderQuery): GatewayRequest => ({ interfaceName: 'myWorkorderInterface', content })
+
+/** The identity fields of an outlet's search: an engineer asks for his own orders, anyone else for the outlet's. */
+export function orderIdentity(user: Caller): { empId: string; userType: string } | { serviceNetInfoId: string; userType: string } {
+  const userType = user.userType ?? ''
+  return userType === 'EMP' ? { empId: user.userId ?? '', userType } : { serviceNetInfoId: user.branchId ?? '', userType }
+}
+
+/** One order read by searching its id in the status the caller expects, as the outlet asks for it. */
+export const orderLookupRequest = (user: Caller, woId: string, woStatus: string, rows: '1' | '20'): GatewayRequest =>
+  ordersRequest({ ...orderIdentity(user), keyword: woId, woStatus, page: '1', rows })
+
+/** The fields of an incentive search (`snInspireInterface`); `netInspireId` names one record, or is empty for a list. */
+export interface IncentiveQuery {
+  userId: string
+  branchId: string
+  branchType: string
+  keyword?: string
+  searchDateTimeStart?: string
+  searchDateTimeEnd?: string
+  netInspireId: string
+  page: number | string
+  rows: number | string
+}
+
+export const incentivesRequest = (content: IncentiveQuery): GatewayRequest => ({ interfaceName: 'snInspireInterface', content })
+
 /** One incentive record read again by its id. */
-export function incentiveRequest(user: Partial<UserRecord>, netInspireId: string): GatewayRequest {
+export function incentiveRequest(user: Caller, netInspireId: string): GatewayRequest {
   const { branchId = '', branchType = '', userId = '' } = user
-  return { interfaceName: 'snInspireInterface', content: { branchId, branchType, userId, netInspireId, page: '1', rows: '1' } }
+  return incentivesRequest({ branchId, branchType, userId, netInspireId, page: '1', rows: '1' })
 }
 
 /** The actual service types (`id`, `type`): the order form asks for the user's, the branch's monitoring for every one. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderIdentity, orderLookupRequest } from './orders'
+import { backOrderRequest, orderIdentity, orderLookupRequest } from './orders'
 
 describe('search identity', () => {
   it.each([
@@ -12,6 +12,16 @@ describe('search identity', () => {
     expect(orderLookupRequest({ userId: 'U1', userType: 'EMP' }, 'W9', '6', '20')).toEqual({
       interfaceName: 'myWorkorderInterface',
       content: { empId: 'U1', userType: 'EMP', keyword: 'W9', woStatus: '6', page: '1', rows: '20' },
+    })
+  })
+})
+
+describe('backOrderRequest', () => {
+  it('a return always carries every field, empty where it does not apply, and never the type code', () => {
+    const input = { backDesc: '客户已搬迁', xsBackType: '', xsChangeDate: '', relationPerson: '', relationWay: '', relationReason: '' }
+    expect(backOrderRequest('WO-1', 'U1', input)).toEqual({
+      interfaceName: 'woBackOrderInterface',
+      content: { woId: 'WO-1', backDesc: '客户已搬迁', userId: 'U1', xsBackType: '', xsChangeDate: '', relationPerson: '', relationWay: '', relationReason: '' },
     })
   })
 })

@@ -56,3 +56,68 @@ export function incentiveRequest(user: Caller, netInspireId: string): GatewayReq
 /** The actual service types (`id`, `type`): the order form asks for the user's, the branch's monitoring for every one. */
 export const serviceTypesRequest = (content: { userId: string; branchType: string } | { resourceFlag: '' }): GatewayRequest =>
   ({ interfaceName: 'cdServiceTypeInterface', content })
+
+// ---- what the actions on a listed or opened order send; the list, the detail and the monitoring share them ----
+
+export const acceptRequest = (woId: string, loginUserId: string): GatewayRequest =>
+  ({ interfaceName: 'acceptAssignInterface', content: { woId, loginUserId } })
+
+export const callingRequest = (woId: string, loginUserId: string): GatewayRequest =>
+  ({ interfaceName: 'callingUserInterface', content: { woId, loginUserId } })
+
+export const makeDateRequest = (woId: string, makeDate: string, loginUserId: string): GatewayRequest =>
+  ({ interfaceName: 'makeDateInterface', content: { woId, makeDate, loginUserId } })
+
+export interface ConfirmedInfo {
+  paramAddress: string
+  supplementAddress: string
+  name: string
+  tel: string
+}
+
+export const confirmAddressRequest = (woId: string, userId: string, info: ConfirmedInfo): GatewayRequest => ({
+  interfaceName: 'woUpdateConfirmAddressInterface',
+  content: {
+    woId,
+    userId,
+    confirmAddress: info.paramAddress,
+    confirmSupplementAddress: info.supplementAddress,
+    confirmTel: info.tel,
+    confirmName: info.name,
+    loginUserId: userId,
+  },
+})
+
+/** `ifNetReceive` is the answer's code. */
+export const salesConfirmRequest = (woId: string, ifNetReceive: string): GatewayRequest =>
+  ({ interfaceName: 'woSalesOrderConfirmInterface', content: { woId, ifNetReceive } })
+
+export interface ReturnInput {
+  backDesc: string
+  xsBackType: string
+  xsChangeDate: string
+  relationPerson: string
+  relationWay: string
+  relationReason: string
+}
+
+/** Every field is sent, empty when it does not apply; the type's code stays at home. */
+export const backOrderRequest = (woId: string, userId: string, input: ReturnInput): GatewayRequest => ({
+  interfaceName: 'woBackOrderInterface',
+  content: {
+    woId,
+    backDesc: input.backDesc,
+    userId,
+    xsBackType: input.xsBackType,
+    xsChangeDate: input.xsChangeDate,
+    relationPerson: input.relationPerson,
+    relationWay: input.relationWay,
+    relationReason: input.relationReason,
+  },
+})
+
+/** A change of the order's status with its reason; the void sends its own `changeStatus`. */
+export const statusChangeRequest = (woId: string, branchType: string, userId: string, changeReason: string, changeStatus: string): GatewayRequest =>
+  ({ interfaceName: 'woStatusChangeLogInterface', content: { woId, branchType, userId, changeReason, changeStatus } })
+
+export const supportRequest = (woId: string): GatewayRequest => ({ interfaceName: 'telephoneSupportInterface', content: { woId } })

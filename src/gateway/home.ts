@@ -1,6 +1,6 @@
 import type { UserRecord } from '@/app/store'
 import { post } from './index'
-import type { PagedResult, RequestOptions } from './types'
+import type { GatewayRequest, PagedResult, RequestOptions } from './types'
 
 /** One row of `cdNoticeInterface`, handed to the detail page under `vuex_notice`. */
 export interface NoticeRecord {
@@ -21,3 +21,17 @@ export async function fetchLatestNotice(user: Partial<UserRecord>, options: Requ
   const result = await post<PagedResult<NoticeRecord>>({ interfaceName: 'cdNoticeInterface', content }, { ...options, catch: true })
   return Array.isArray(result?.rows) ? result.rows[0] : undefined
 }
+
+/** What a check-in sends: the phone's clock and position, the user, and the id of the photo taken, if any. */
+export interface CheckIn {
+  createDate: string
+  latitude: number
+  longitude: number
+  signPosition: string
+  signUserId: string
+  signUserName: string
+  attribute3: string
+}
+
+/** A check-in from either home; the reply's `flag` says whether it was taken. */
+export const checkInRequest = (content: CheckIn): GatewayRequest => ({ interfaceName: 'woShManagerSignInterface', content })

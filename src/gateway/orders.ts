@@ -121,3 +121,7 @@ export const statusChangeRequest = (woId: string, branchType: string, userId: st
   ({ interfaceName: 'woStatusChangeLogInterface', content: { woId, branchType, userId, changeReason, changeStatus } })
 
 export const supportRequest = (woId: string): GatewayRequest => ({ interfaceName: 'telephoneSupportInterface', content: { woId } })
+
+/** The customer units of the register whose names hold `keywords`, for both customer-unit pickers. */
+export const companiesRequest = (userId: string, keywords: string): GatewayRequest =>
+  ({ interfaceName: 'bigDataDeptInterface', content: { userId, keywords } })

@@ -16,3 +16,7 @@ export const bigClassesRequest = (): GatewayRequest => ({ interfaceName: 'produc
 
 /** The mid classes (`id`, `midProductName`) of one big class. */
 export const midClassesRequest = (productId: string): GatewayRequest => ({ interfaceName: 'midProductInterFace', content: { productId } })
+
+/** The machine of a serial number; the handling form asks it for its order and as the order's main machine. */
+export const machineLookupRequest = (content: { productNo: string } | { productNo: string; woId: string; mainStr: '1' }): GatewayRequest =>
+  ({ interfaceName: 'productTypeInfoInterface', content })

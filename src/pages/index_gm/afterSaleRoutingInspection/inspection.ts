@@ -4,12 +4,12 @@ import type { DateRange } from '@/lib/dateRange'
 import type { UploadItem } from '@/codes/uploadVariants'
 import type { GatewayRequest } from '@/gateway'
 import { isRecord } from '@/gateway'
+import { machineLookupRequest } from '@/gateway/products'
 import { textOf } from '@/lib/text'
 
 export const QUERY = 'woShManagerXjQueryInterface'
 export const SAVE = 'woShManagerXjSaveInterface'
 export const SUBMIT = 'woShManagerXjInterface'
-export const CHECK = 'productTypeInfoInterface'
 
 /** How far back the list's start date opens, in days. */
 export const DAYS_BACK = 10
@@ -61,7 +61,7 @@ export const recordRequest = (userId: string, id: string): GatewayRequest => ({
   content: { createBy: userId, trainBeginDate1: '', trainEndDate: '', id, page: '1', rows: '1' },
 })
 
-export const checkRequest = (productNo: string): GatewayRequest => ({ interfaceName: CHECK, content: { productNo } })
+export const checkRequest = (productNo: string): GatewayRequest => machineLookupRequest({ productNo })
 
 
 const idsOf = (photos: readonly UploadItem[]) => photos.map((photo) => textOf(photo.fileUuid)).filter(Boolean)

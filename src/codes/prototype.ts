@@ -45,18 +45,3 @@ export interface TransportFilters {
   branchName: string
 }
 
-
-export const billListRequest = (userId: unknown, filters: TransportFilters, page: number, rows: number) => ({
-  interfaceName: 'sampleTransportAtionInterface',
-  content: {
-    userId: userId ?? '', beginDate: filters.range.startTime, endDate: filters.range.endTime,
-    billCode: filters.billCode, branchName: filters.branchName, id: '', page, rows,
-  },
-})
-
-export const oneBillRequest = (userId: unknown, id: string) => ({ interfaceName: 'sampleTransportAtionInterface', content: { userId: userId ?? '', id, page: 1, rows: 20 } })
-
-export const modelLinesRequest = (id: string) => ({ interfaceName: 'sampleTransportAtionDetailInterface', content: { sampleId: id } })
-
-export const closeRequest = (userId: unknown, id: string) => ({ interfaceName: 'sampleTransportApplyCloseInterface', content: { id, userId: userId ?? '' } })
-

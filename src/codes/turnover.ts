@@ -3,7 +3,6 @@ import type { FieldTable } from './fieldTables'
 import { textOf } from '@/lib/text'
 import type { UploadItem } from './uploadVariants'
 
-
 /** One count line of a task; `checked` is the count page's own tick. */
 export interface CountLine {
   id?: string | number
@@ -156,16 +155,4 @@ export function countRecords(taskId: string, lines: readonly CountLine[], user: 
       attribute5: COUNT_MODES[mode].attribute5,
     }))
 }
-
-/** The request for one page of the outlet's tasks. */
-export const taskListRequest = (branchId: unknown, page: number, rows: number) => ({
-  interfaceName: 'woTurnoverInventoryInterface',
-  content: { attribute4: textOf(branchId), page, rows },
-})
-
-/** The request for one task: page and rows go as text here. */
-export const oneTaskRequest = (branchId: unknown, id: string) => ({
-  interfaceName: 'woTurnoverInventoryInterface',
-  content: { attribute4: textOf(branchId), id, page: '1', rows: '1' },
-})
 

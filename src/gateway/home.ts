@@ -15,10 +15,13 @@ export interface NoticeRecord {
   [field: string]: unknown
 }
 
+/** One page of the notices the user may read whose titles hold `title`, newest first. */
+export const noticesRequest = (user: Partial<UserRecord>, title: string, page: number | string, rows: number | string): GatewayRequest =>
+  ({ interfaceName: 'cdNoticeInterface', content: { branchType: user.branchType ?? '', userId: user.userId ?? '', title, page, rows } })
+
 /** The newest notice the user may read, or undefined when there is none; rejects on a failure reply. */
 export async function fetchLatestNotice(user: Partial<UserRecord>, options: RequestOptions = {}): Promise<NoticeRecord | undefined> {
-  const content = { branchType: user.branchType ?? '', userId: user.userId ?? '', title: '', page: '1', rows: '1' }
-  const result = await post<PagedResult<NoticeRecord>>({ interfaceName: 'cdNoticeInterface', content }, { ...options, catch: true })
+  const result = await post<PagedResult<NoticeRecord>>(noticesRequest(user, '', '1', '1'), { ...options, catch: true })
   return Array.isArray(result?.rows) ? result.rows[0] : undefined
 }
 

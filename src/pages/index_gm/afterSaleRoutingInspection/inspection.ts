@@ -1,5 +1,5 @@
 // The inspection pages' requests and the form's record; no screen here, so tests call them directly.
-import type { InspectedMachine, InspectionRecord } from '@/codes/inspection'
+import type { InspectedMachine, InspectionRecord } from '@/codes/inspectionRecord'
 import type { DateRange } from '@/lib/dateRange'
 import type { UploadItem } from '@/codes/uploadVariants'
 import type { GatewayRequest } from '@/gateway'

@@ -1,5 +1,5 @@
 // The training pages' requests and the form's record; no screen here, so tests call them directly.
-import type { TraineeRow } from '@/codes/training'
+import type { TraineeRow } from '@/codes/trainingRecord'
 import type { DateRange } from '@/lib/dateRange'
 import type { UploadItem } from '@/codes/uploadVariants'
 import { isRecord, type GatewayRequest } from '@/gateway'

@@ -39,6 +39,17 @@ export default tseslint.config(
     },
   },
   {
+    // an operation's request is built once: in the page folder of the one feature that sends it, or in src/gateway/<area>.ts
+    files: ['src/lib/**', 'src/codes/**', 'src/components/**'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', {
+        selector: "Property[key.name='interfaceName']",
+        message: 'Tables and shared pieces build no request; call the typed function of src/gateway/<area>.ts, or build it in the page folder of the one feature that sends it.',
+      }],
+    },
+  },
+  {
     // a feature is a folder directly under an area (pages/index_wd/workOrderDetail, with its subfolders); an area's own
     // pages and its components/ are one more room. A room imports nothing from another: a shared piece leaves the page folder.
     files: ['src/pages/**'],

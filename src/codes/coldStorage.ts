@@ -1,5 +1,5 @@
 // Cold-storage orders and their construction feedback as data: tabs, card lines, stages, checks and requests.
-import { isRecord, recordsOf, type GatewayRequest } from '@/gateway/types'
+import { isRecord, recordsOf } from '@/gateway/types'
 import type { FieldTable } from './fieldTables'
 import { textOf } from '@/lib/text'
 
@@ -38,13 +38,6 @@ export const coldCardList: FieldTable<ColdOrder> = [
   { title: '用户地址', dataKey: 'address' },
 ]
 
-interface ListCaller { userId?: string; branchId?: string }
-
-export const coldListRequest = (user: ListCaller, woType: ColdWoType, queryCondition: string, page: number, rows: number): GatewayRequest => ({
-  interfaceName: 'woColdListInterface',
-  content: { queryCondition, woType, userId: user.userId ?? '', branchId: user.branchId ?? '', page, rows },
-})
-
 /** The change dialog's entries; the pickers write the address and unit pairs under these names. */
 export interface ColdInfo {
   userAddress: string
@@ -72,19 +65,6 @@ const infoChecks: readonly [keyof ColdInfo, string][] = [
 export function coldInfoCheck(info: ColdInfo): string {
   return infoChecks.find(([field]) => !info[field])?.[1] ?? ''
 }
-
-export const coldInfoRequest = (orderNo: string, userId: string, info: ColdInfo): GatewayRequest => ({
-  interfaceName: 'coldInfoUpdateInterface',
-  content: {
-    orderNo,
-    userId,
-    address: info.paramAddress,
-    requireServiceAddress: info.supplyAddress,
-    userDepartment: info.companyId,
-    userPhone: info.userPhone,
-    userName: info.userName,
-  },
-})
 
 const q = encodeURIComponent
 export const coldResourceUrl = (orderNo: string) => `/pages/index_wd/resource/coldResource?no=${q(orderNo)}`
@@ -119,7 +99,6 @@ export interface StageHeader {
   lkOrderStatusDesc: string
 }
 
-
 /** The header's shown lines and the texts it brings; a missing or odd field reads as empty. */
 export function readStageHeader(result: unknown): { header: StageHeader; texts: FeedbackTexts } {
   const record = isRecord(result) ? result : {}
@@ -152,26 +131,10 @@ export function readPhotoGroups(result: unknown): PhotoGroup[] {
   }))
 }
 
-export const stageHeaderRequest = (orderNo: string): GatewayRequest => ({ interfaceName: 'woStageInfoInterface', content: { orderNo } })
-export const photoGroupsRequest = (orderNo: string, valueSet: StageCode): GatewayRequest => ({ interfaceName: 'woStageInterface', content: { woId: orderNo, valueSet } })
-
 /** "暂存" sends the number 1, "提交" the text "2". */
 export type SaveSubmit = 1 | '2'
 export const SAVE_DRAFT: SaveSubmit = 1
 export const SAVE_SUBMIT: SaveSubmit = '2'
-
-export const feedbackRequest = (orderNo: string, texts: FeedbackTexts, saveSubmit: SaveSubmit): GatewayRequest => ({
-  interfaceName: 'coldFeedbackSubmitInterface',
-  content: {
-    orderNo,
-    machineCode: texts.machineCode,
-    attribute1: texts.attribute1,
-    attribute2: texts.attribute2,
-    attribute3: texts.attribute3,
-    attribute4: texts.attribute4,
-    saveSubmit,
-  },
-})
 
 /** The success toast: the reply's text, or a plain word when the reply brings none. */
 export function feedbackSavedText(result: unknown, saveSubmit: SaveSubmit): string {

@@ -1,5 +1,7 @@
 // The search-condition form's layouts as rows of data: which keys each keeps, which it copies from the page, what each row opens.
 import type { GatewayRequest } from '@/gateway'
+import { bigClassesRequest, midClassesRequest } from '@/gateway/products'
+import { typeSetRequest, valueSetRequest } from '@/gateway/valueSets'
 import { selectListUrl } from '@/lib/listPicker'
 import { textOf } from '@/lib/text'
 
@@ -64,7 +66,7 @@ export const CONDITION_LAYOUTS: Readonly<Record<ConditionType, ConditionLayout>>
     rows: [
       {
         kind: 'select', label: '问题类型', placeholder: '请选择问题类型', shows: 'questionTypeValue',
-        pick: { kind: 'list', title: '问题类型', keys: ['value', 'valueName', 'questionTypeId', 'questionTypeValue'], request: () => ({ interfaceName: 'valueSetInterface', content: { valueSet: 'problemType' } }) },
+        pick: { kind: 'list', title: '问题类型', keys: ['value', 'valueName', 'questionTypeId', 'questionTypeValue'], request: () => valueSetRequest('problemType') },
       },
       {
         kind: 'select', label: '问题状态', placeholder: '请选择问题状态', shows: 'questionStatusValue',
@@ -80,14 +82,14 @@ export const CONDITION_LAYOUTS: Readonly<Record<ConditionType, ConditionLayout>>
     rows: [
       {
         kind: 'select', label: '产品大类', placeholder: '请选择产品大类', shows: 'projectType',
-        pick: { kind: 'list', title: '产品大类选择', keys: ['id', 'productName', 'projectTypeId', 'projectType'], request: () => ({ interfaceName: 'productInfoInterFace', content: {} }) },
+        pick: { kind: 'list', title: '产品大类选择', keys: ['id', 'productName', 'projectTypeId', 'projectType'], request: bigClassesRequest },
       },
       {
         kind: 'select', label: '产品小类', placeholder: '请选择产品小类', shows: 'projectMidType',
         needs: { key: 'projectType', message: '请先选择产品大类' },
         pick: {
           kind: 'list', title: '产品小类选择', keys: ['id', 'midProductName', 'projectMidId', 'projectMidType'],
-          request: (filter) => ({ interfaceName: 'midProductInterFace', content: { productId: filter.projectTypeId ?? '' } }),
+          request: (filter) => midClassesRequest(filter.projectTypeId ?? ''),
         },
       },
       {
@@ -108,11 +110,11 @@ export const CONDITION_LAYOUTS: Readonly<Record<ConditionType, ConditionLayout>>
     rows: [
       {
         kind: 'select', label: '考试类型', placeholder: '请选择考试类型', shows: 'examType',
-        pick: { kind: 'list', title: '考试类型', keys: ['value', 'valueName', 'examTypeId', 'examType'], request: () => ({ interfaceName: 'typeInterface', content: { valueSet: 'examType' } }) },
+        pick: { kind: 'list', title: '考试类型', keys: ['value', 'valueName', 'examTypeId', 'examType'], request: () => typeSetRequest('examType') },
       },
       {
         kind: 'select', label: '考试大类', placeholder: '请选择考试大类', shows: 'examClass',
-        pick: { kind: 'list', title: '考试大类', keys: ['value', 'valueName', 'examClassId', 'examClass'], request: () => ({ interfaceName: 'typeInterface', content: { valueSet: 'workcardProductId' } }) },
+        pick: { kind: 'list', title: '考试大类', keys: ['value', 'valueName', 'examClassId', 'examClass'], request: () => typeSetRequest('workcardProductId') },
       },
       {
         kind: 'select', label: '服务类型', placeholder: '请选择服务类型', shows: 'serviceType',

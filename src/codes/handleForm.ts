@@ -152,10 +152,3 @@ export function applyMachine(detail: HandledOrder, found: MachineLookup): void {
   const code = String(found.ifWarrant ?? '')
   if (Object.hasOwn(warrantTypes, code)) detail.warrantType = warrantTypes[code as WarrantCode]
 }
-
-/** The serial-number lookup's content. */
-export const machineLookupRequest = (productNo: string, woId: string) =>
-  ({ interfaceName: 'productTypeInfoInterface', content: { productNo, woId, mainStr: '1' } })
-
-export const machineDeleteRequest = (mainWoId: string, productNo: string) =>
-  ({ interfaceName: 'woServiceRelationDeleteInterface', content: { mainWoId, productNo } })

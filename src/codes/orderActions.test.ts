@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/app/stack/stack'
 import {
-  actionsFor, backOrderRequest, confirmInfoCheck, proposedMoment, returnCheck,
-  returnTypePickerUrl, type ActionOrder, type ReturnInput,
+  actionsFor, confirmInfoCheck, proposedMoment, returnCheck,
+  returnTypePickerUrl, type ActionOrder,
 } from './orderActions'
+import type { ReturnInput } from '@/gateway/orders'
 import { formatMinute } from '@/lib/dates'
 
 const order = (fields: Partial<ActionOrder> = {}): ActionOrder => ({ woId: 'WO-1', ...fields })
@@ -53,15 +54,7 @@ describe('confirmInfoCheck', () => {
   ])('$name', ({ address, info, message }) => expect(confirmInfoCheck(address, { supplementAddress: '', name: '', tel: '', ...info })).toBe(message))
 })
 
-describe('requests and pages', () => {
-  it('a return always carries every field, empty where it does not apply, and never the type code', () => {
-    const sent = backOrderRequest('WO-1', 'U1', { ...filled, backDesc: '客户已搬迁' })
-    expect(sent).toEqual({
-      interfaceName: 'woBackOrderInterface',
-      content: { woId: 'WO-1', backDesc: '客户已搬迁', userId: 'U1', xsBackType: '', xsChangeDate: '', relationPerson: '', relationWay: '', relationReason: '' },
-    })
-  })
-
+describe('pages', () => {
   it('the return-type picker gets its four names and the value-set request intact', () => {
     const { route, query } = parseUrl(returnTypePickerUrl())
     expect(route).toBe('pages/index/selectList')

@@ -1,7 +1,8 @@
 // Which buttons an open work order offers, and what each of them sends.
-import type { GatewayRequest } from '@/gateway'
+import type { ConfirmedInfo, ReturnInput } from '@/gateway/orders'
+import { valueSetRequest } from '@/gateway/valueSets'
 import { selectListUrl } from '@/lib/listPicker'
-import { canVoid, hasAppointment, hasSalesOrder, InfoResource, SalesOrderAnswer, VOID_CHANGE_STATUS, type WorkOrderRow } from './workOrder'
+import { canVoid, hasAppointment, hasSalesOrder, InfoResource, SalesOrderAnswer, type WorkOrderRow } from './workOrder'
 
 /** The row the actions work on. */
 export type ActionOrder = WorkOrderRow
@@ -68,75 +69,15 @@ export const HOUR_MS = 3_600_000
 /** The moment a new appointment proposes: an hour from now, whatever the order holds. */
 export const proposedMoment = (now: number) => new Date(now + HOUR_MS)
 
-// ---- requests ----
-
-export const acceptRequest = (woId: string, loginUserId: string): GatewayRequest =>
-  ({ interfaceName: 'acceptAssignInterface', content: { woId, loginUserId } })
-
-export const callingRequest = (woId: string, loginUserId: string): GatewayRequest =>
-  ({ interfaceName: 'callingUserInterface', content: { woId, loginUserId } })
-
-export const makeDateRequest = (woId: string, makeDate: string, loginUserId: string): GatewayRequest =>
-  ({ interfaceName: 'makeDateInterface', content: { woId, makeDate, loginUserId } })
-
-export interface ConfirmedInfo {
-  paramAddress: string
-  supplementAddress: string
-  name: string
-  tel: string
-}
-
-export const confirmAddressRequest = (woId: string, userId: string, info: ConfirmedInfo): GatewayRequest => ({
-  interfaceName: 'woUpdateConfirmAddressInterface',
-  content: {
-    woId,
-    userId,
-    confirmAddress: info.paramAddress,
-    confirmSupplementAddress: info.supplementAddress,
-    confirmTel: info.tel,
-    confirmName: info.name,
-    loginUserId: userId,
-  },
-})
-
 export type SalesAnswer = '接收' | '拒绝'
 export const SALES_ANSWERS: readonly SalesAnswer[] = ['接收', '拒绝']
 const netReceiveCodes: Record<SalesAnswer, string> = { 接收: SalesOrderAnswer.accept, 拒绝: SalesOrderAnswer.refuse }
 
-export const salesConfirmRequest = (woId: string, answer: SalesAnswer): GatewayRequest =>
-  ({ interfaceName: 'woSalesOrderConfirmInterface', content: { woId, ifNetReceive: netReceiveCodes[answer] } })
-
-export interface ReturnInput {
-  backDesc: string
-  xsBackType: string
-  xsChangeDate: string
-  relationPerson: string
-  relationWay: string
-  relationReason: string
-}
-
-/** Every field is sent, empty when it does not apply; the type's code stays at home. */
-export const backOrderRequest = (woId: string, userId: string, input: ReturnInput): GatewayRequest => ({
-  interfaceName: 'woBackOrderInterface',
-  content: {
-    woId,
-    backDesc: input.backDesc,
-    userId,
-    xsBackType: input.xsBackType,
-    xsChangeDate: input.xsChangeDate,
-    relationPerson: input.relationPerson,
-    relationWay: input.relationWay,
-    relationReason: input.relationReason,
-  },
-})
-
-export const voidRequest = (woId: string, branchType: string, userId: string, changeReason: string): GatewayRequest =>
-  ({ interfaceName: 'woStatusChangeLogInterface', content: { woId, branchType, userId, changeReason, changeStatus: VOID_CHANGE_STATUS } })
+/** The `ifNetReceive` code an answer of the sales-order confirmation sends. */
+export const netReceiveCode = (answer: SalesAnswer): string => netReceiveCodes[answer]
 
 /** The inputs of the technical-support dialog, which the list holds. */
 export interface SupportInfo { showSupport: boolean; name: string; phone: string; type: string }
-
-export const supportRequest = (woId: string): GatewayRequest => ({ interfaceName: 'telephoneSupportInterface', content: { woId } })
 
 /** The first failing check of a return, or '' when it may be sent. */
 export function returnCheck(typeNeeded: boolean, input: ReturnInput): string {
@@ -178,6 +119,6 @@ export const returnTypePickerUrl = () =>
   selectListUrl({
     title: '退单类型',
     keys: ['value', 'valueName', 'xsBackTypeId', 'xsBackType'],
-    request: { interfaceName: 'valueSetInterface', content: { valueSet: 'XSback' } },
+    request: valueSetRequest('XSback'),
     type: '2',
   })

@@ -1,5 +1,5 @@
 // Problem feedback as data: the status codes, who answers, which buttons a role gets, the checks and the requests.
-import type { GatewayRequest } from '@/gateway/types'
+import { valueSetRequest } from '@/gateway/valueSets'
 import { selectListUrl } from '@/lib/listPicker'
 import type { FieldTable } from './fieldTables'
 import { textOf } from '@/lib/text'
@@ -67,33 +67,12 @@ export const problemCardList: FieldTable<ProblemRecord> = [
 export const problemTypePickerUrl = () => selectListUrl({
   title: '问题类型',
   keys: ['value', 'valueName', 'questionTypeId', 'questionTypeValue'],
-  request: { interfaceName: 'valueSetInterface', content: { valueSet: 'problemType' } },
+  request: valueSetRequest('problemType'),
   type: '2',
 })
 
-interface Caller { userId?: string; userName?: string; branchId?: string; branchType?: string }
-
 /** The search form's record as the list reads it; a key it lacks is sent empty. */
 export type ProblemFilter = Partial<Record<'questionTypeId' | 'questionStatusId' | 'createName' | 'elseName', string>>
-
-export const problemListRequest = (user: Caller, filter: ProblemFilter, page: number, rows: number): GatewayRequest => ({
-  interfaceName: 'woProblemFeedbackListInterface',
-  content: {
-    loginUserId: user.userId ?? '',
-    liablepersonName: user.userName ?? '',
-    branchId: user.branchId ?? '',
-    branchType: user.branchType ?? '',
-    problemTypeId: filter.questionTypeId ?? '',
-    problemStatus: filter.questionStatusId ?? '',
-    createName: filter.createName ?? '',
-    selectLiablepersonName: filter.elseName ?? '',
-    page,
-    rows,
-  },
-})
-
-export const liablePersonRequest = (problemTypeId: string): GatewayRequest =>
-  ({ interfaceName: 'woProblemLiablepersonByTypeIdInterface', content: { problemTypeId } })
 
 /** The add/edit dialog's entries. */
 export interface ProblemDraft {
@@ -112,32 +91,11 @@ export function problemDraftCheck(draft: ProblemDraft): string {
   return ''
 }
 
-export const problemSaveRequest = (userId: string, draft: ProblemDraft): GatewayRequest => ({
-  interfaceName: 'woProblemFeedbackSaveInterface',
-  content: {
-    loginUserId: userId,
-    id: draft.id,
-    problemTitle: draft.problemTitle,
-    problemContent: draft.problemContent,
-    problemTypeId: draft.questionTypeId,
-    liablepersonId: draft.liablepersonId,
-  },
-})
-
 /** The two card operations that need only the record id, with their question and success text. */
-export const cardOperations: Readonly<Record<'delete' | 'submit', { interfaceName: string; question: string; done: string }>> = {
-  delete: { interfaceName: 'woProblemFeedbackDeleteInterface', question: '确定删除？', done: '删除成功！' },
-  submit: { interfaceName: 'woProblemFeedbackSubmitInterface', question: '确定提交？', done: '提交成功！' },
+export const cardOperations: Readonly<Record<'delete' | 'submit', { question: string; done: string }>> = {
+  delete: { question: '确定删除？', done: '删除成功！' },
+  submit: { question: '确定提交？', done: '提交成功！' },
 }
-
-export const cardOperationRequest = (operation: 'delete' | 'submit', userId: string, id: string): GatewayRequest =>
-  ({ interfaceName: cardOperations[operation].interfaceName, content: { loginUserId: userId, id } })
-
-export const answerRequest = (user: Caller, id: string, problemStatus: '3' | '4', problemAnswer: string): GatewayRequest => ({
-  interfaceName: 'woProblemFeedbackAnswerInterface',
-  content: { loginUserId: user.userId ?? '', liablepersonName: user.userName ?? '', id, problemStatus, problemAnswer },
-})
-
 
 /** The responsible person of a lookup reply; a reply without one names nobody. */
 export function readLiablePerson(result: unknown): { id: string; name: string } {

@@ -1,14 +1,12 @@
 // Sample-machine transport bills: the requests of the list and the detail, and the labels of a model line.
 import type { FieldTable, PrototypeRecord } from './fieldTables'
+import type { UploadItem } from './uploadVariants'
 
 /** One transport bill as the list and the one-bill request send it. */
 export interface TransportBill extends PrototypeRecord {
   id?: string | number
   billCode?: string
 }
-
-/** One photo of a model line: the file id under `picUrl`. */
-export type LinePhoto = Record<string, unknown> & { picUrl?: unknown; elseFile?: unknown }
 
 /** One model line of a bill. */
 export interface ModelLine {
@@ -21,7 +19,8 @@ export interface ModelLine {
   jsAuditPrice?: string | number
   bussnessKey?: string
   closeBussnessKey?: string
-  fileuploadList?: LinePhoto[]
+  /** Its photos, each with the file id under `picUrl`. */
+  fileuploadList?: UploadItem[]
   [field: string]: unknown
 }
 
@@ -45,19 +44,4 @@ export interface TransportFilters {
   billCode: string
   branchName: string
 }
-
-
-export const billListRequest = (userId: unknown, filters: TransportFilters, page: number, rows: number) => ({
-  interfaceName: 'sampleTransportAtionInterface',
-  content: {
-    userId: userId ?? '', beginDate: filters.range.startTime, endDate: filters.range.endTime,
-    billCode: filters.billCode, branchName: filters.branchName, id: '', page, rows,
-  },
-})
-
-export const oneBillRequest = (userId: unknown, id: string) => ({ interfaceName: 'sampleTransportAtionInterface', content: { userId: userId ?? '', id, page: 1, rows: 20 } })
-
-export const modelLinesRequest = (id: string) => ({ interfaceName: 'sampleTransportAtionDetailInterface', content: { sampleId: id } })
-
-export const closeRequest = (userId: unknown, id: string) => ({ interfaceName: 'sampleTransportApplyCloseInterface', content: { id, userId: userId ?? '' } })
 

@@ -1,7 +1,9 @@
 // The outlet's two registration forms as rows of data: what each row shows, checks and sends, and the refusals of a submission.
+import { valueSetRequest } from '@/gateway/valueSets'
 import { selectListUrl } from '@/lib/listPicker'
 import { isIdCard, isMobile } from './personChecks'
 import { textOf } from '@/lib/text'
+import type { UploadItem } from './uploadVariants'
 
 /** How a row is drawn and what a tap on it does. */
 export type ConditionType = 'input' | 'radio' | 'select' | 'time' | 'scan'
@@ -25,11 +27,6 @@ export interface Condition<P> {
   readonly options?: readonly { readonly title: string; readonly id: string }[]
 }
 
-/** An entry of a photo or video list: the file id under `fileUuid`. */
-export interface FileEntry {
-  fileUuid?: unknown
-  [field: string]: unknown
-}
 
 
 /** The first required row left empty, as the toast names it; a text of blanks counts as filled. */
@@ -44,7 +41,7 @@ export function sentFields<P>(conditions: readonly Condition<P>[], params: P): R
   return Object.fromEntries(conditions.map((row) => [row.sentAs, textOf(params[row.codeKey ?? row.dataKey])]))
 }
 
-const fileIds = (list: readonly FileEntry[]) => list.map((entry) => textOf(entry?.fileUuid))
+const fileIds = (list: readonly UploadItem[]) => list.map((entry) => textOf(entry?.fileUuid))
 
 const MODEL_PICKER = '/pages/index_wd/valueInfomation/productCode'
 
@@ -56,7 +53,7 @@ export function choiceUrl<P>(row: Condition<P>, params: P, categoryKey?: keyof P
   return selectListUrl({
     title: choices.pickerTitle,
     keys: ['value', 'valueName', row.codeKey ?? row.dataKey, row.dataKey],
-    request: { interfaceName: 'valueSetInterface', content: { valueSet: choices.valueSet } },
+    request: valueSetRequest(choices.valueSet),
     type: '1',
   })
 }
@@ -129,10 +126,10 @@ export const engineerConditions: readonly Condition<EngineerParams>[] = [
 
 /** The engineer's picture lists, in display order, with the request key of each and the refusal while a required one is empty. */
 export interface EngineerPhotos {
-  InsuranceList: FileEntry[]
-  authorList: FileEntry[]
-  cardFrontList: FileEntry[]
-  cardBackList: FileEntry[]
+  InsuranceList: UploadItem[]
+  authorList: UploadItem[]
+  cardFrontList: UploadItem[]
+  cardBackList: UploadItem[]
 }
 
 export const engineerPhotoSlots: readonly { title: string; list: keyof EngineerPhotos; sentAs: string; missing?: string }[] = [
@@ -211,9 +208,9 @@ export const REPORT_CATEGORY: keyof ReportParams = 'productClassId'
 
 export interface ReportFiles {
   /** Photos. */
-  InsuranceList: FileEntry[]
+  InsuranceList: UploadItem[]
   /** Videos. */
-  authorList: FileEntry[]
+  authorList: UploadItem[]
 }
 
 /** Why the report cannot go yet, or undefined: required rows, the user's phone (not the feedback phone), then photos and videos. */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  choose, dhSignList, elseSignList, freshChecklist, modelLines, readSignList, sheetAnswers, sheetProblem, submissionOf,
+  choose, dhSignList, elseSignList, freshChecklist, modelLines, readSignList, sheetAnswers, sheetProblem,
   type ChecklistRow,
 } from './signSheets'
 
@@ -78,13 +78,4 @@ describe('sheet answers', () => {
     const rows = answered(elseSignList, { 0: '1' })
     expect(sheetAnswers({ userId: 'U1', orders, rows, description: '旧说明', opinion: '很好' })).toMatchObject({ procesResultDesc: '', userSuggestions: '很好' })
   })
-})
-
-describe('submission by sheet kind', () => {
-  it.each([
-    { kind: 1, operation: 'woSHServiceRecordInterface' },
-    { kind: '1', operation: 'woSHServiceRecordInterface' },
-    { kind: 2, operation: 'woAzWxServiceRecordInterface' },
-    { kind: undefined, operation: 'woAzWxServiceRecordInterface' },
-  ])('$kind', ({ kind, operation }) => expect(submissionOf(kind)).toBe(operation))
 })

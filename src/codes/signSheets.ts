@@ -165,7 +165,3 @@ export function sheetAnswers({ userId, orders, rows, description, opinion }: She
   answers.userSuggestions = opinion
   return answers
 }
-
-/** The submission operation of a sheet kind as stored under `signIsDh`. */
-export const submissionOf = (kind: unknown): string =>
-  String(kind) === '1' ? 'woSHServiceRecordInterface' : 'woAzWxServiceRecordInterface'

@@ -23,12 +23,6 @@ export const detailTitle = (fileType: unknown): string => {
   return kind === '1' || kind === '2' ? fileKinds[kind].label : fileKinds['3'].label
 }
 
-/** The catalogue request of a catalogue `type` ("1" when absent): courses ask with the user's unit and role, any other type by text only. */
-export function catalogueRequest(type: string, valueName: string, user: { branchId?: unknown; branchType?: unknown }) {
-  if ((type || '1') !== '1') return { interfaceName: 'courseTypeCheckByVideoFileInterface', content: { valueName } }
-  return { interfaceName: 'courseCheck', content: { valueName, branchId: user.branchId ?? '', branchType: user.branchType ?? '' } }
-}
-
 /** The query a file line hands to a detail page: the same five keys from both lists. */
 export function detailQuery(file: StudyFile): string {
   const values: Record<string, unknown> = {

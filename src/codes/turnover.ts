@@ -1,10 +1,7 @@
 // The turnover-machine stock count: which tasks may be counted, matching serial numbers, and the lines a count sends.
 import type { FieldTable } from './fieldTables'
 import { textOf } from '@/lib/text'
-
-
-/** One photo entry of a count line: the file id under the list's own key. */
-export type CountPhoto = Record<string, unknown> & { elseFile?: unknown }
+import type { UploadItem } from './uploadVariants'
 
 /** One count line of a task; `checked` is the count page's own tick. */
 export interface CountLine {
@@ -12,8 +9,8 @@ export interface CountLine {
   productNo?: string
   productName?: string
   productTypeName?: string
-  photoUrl: CountPhoto[]
-  attribute4Url: CountPhoto[]
+  photoUrl: UploadItem[]
+  attribute4Url: UploadItem[]
   checked: boolean
   [field: string]: unknown
 }
@@ -93,8 +90,8 @@ export function carriedPhotos(line: Record<string, unknown>, key: PhotoKey): str
 export const rawLinesOf = (task: TurnoverTask | undefined): Record<string, unknown>[] =>
   (Array.isArray(task?.mxList) ? (task.mxList as unknown[]) : []).filter((line): line is Record<string, unknown> => typeof line === 'object' && line !== null && !Array.isArray(line))
 
-const recordsIn = (value: unknown): CountPhoto[] =>
-  Array.isArray(value) ? value.filter((item): item is CountPhoto => typeof item === 'object' && item !== null && !Array.isArray(item)) : []
+const recordsIn = (value: unknown): UploadItem[] =>
+  Array.isArray(value) ? value.filter((item): item is UploadItem => typeof item === 'object' && item !== null && !Array.isArray(item)) : []
 
 /** A task's lines as the count page holds them: both photo lists present, nothing ticked. */
 export function linesOf(task: TurnoverTask | undefined): CountLine[] {
@@ -133,7 +130,7 @@ export const COUNT_MODES = {
 export type CountMode = keyof typeof COUNT_MODES
 
 /** The file ids of one photo list, in list order, joined by ",". */
-export const photoIds = (photos: readonly CountPhoto[], key: PhotoKey): string => photos.map((photo) => textOf(photo[key])).join(',')
+export const photoIds = (photos: readonly UploadItem[], key: PhotoKey): string => photos.map((photo) => textOf(photo[key])).join(',')
 
 /** Who sends the count. */
 export interface Counter {
@@ -158,16 +155,4 @@ export function countRecords(taskId: string, lines: readonly CountLine[], user: 
       attribute5: COUNT_MODES[mode].attribute5,
     }))
 }
-
-/** The request for one page of the outlet's tasks. */
-export const taskListRequest = (branchId: unknown, page: number, rows: number) => ({
-  interfaceName: 'woTurnoverInventoryInterface',
-  content: { attribute4: textOf(branchId), page, rows },
-})
-
-/** The request for one task: page and rows go as text here. */
-export const oneTaskRequest = (branchId: unknown, id: string) => ({
-  interfaceName: 'woTurnoverInventoryInterface',
-  content: { attribute4: textOf(branchId), id, page: '1', rows: '1' },
-})
 

@@ -1,5 +1,11 @@
 import { UPLOAD_PATHS, type UploadPath } from '@/gateway/transfer'
 
+/**
+ * One entry of an upload list: the stored file's id under the list's id field (`fileUuid`, `picUrl`, or a key the host
+ * names), and under `elseFile` the local path or paths of a file added on this phone.
+ */
+export type UploadItem = Record<string, unknown> & { elseFile?: unknown }
+
 /** The upload components' variants, one row each. */
 export type UploadVariant = 'U2' | 'U3' | 'U4' | 'U5' | 'U6' | 'U7' | 'U8' | 'U9' | 'U10'
 
@@ -24,11 +30,14 @@ export type FieldSource = { input: keyof UploadInputs } | { user: 'userId' } | {
 /** When a mark shows: always, or only while the host's `isShowMust` is set. */
 export type MarkRule = 'always' | 'isShowMust'
 
-/** How an entry leaves: from the list alone, or through an operation; `ask` is the question first put. */
+/**
+ * How an entry leaves: from the list alone, or by deleting the stored file (`file`), or the stored spare-part picture
+ * whose reply flag decides (`material`); `ask` is the question first put.
+ */
 export type Removal =
   | { by: 'local'; ask?: string }
-  | { by: 'cdMaterialFileuploadDeleteInterface'; ask: string }
-  | { by: 'woFileDeleteInterface'; ask?: string; askVideo?: string }
+  | { by: 'material'; ask: string }
+  | { by: 'file'; ask?: string; askVideo?: string }
 
 export interface VariantRow {
   path: UploadPath
@@ -60,7 +69,7 @@ export const UPLOAD_VARIANTS: Readonly<Record<UploadVariant, VariantRow>> = {
   U4: { path: UPLOAD_PATHS.fromApp, fields: {}, idField: 'imgKey', limit: undefined, media: 'image', located: true, removal: { by: 'local' }, frame: 'plain', marks: { remove: 'always', add: 'always' }, preview: 'list' },
   U5: {
     path: UPLOAD_PATHS.sparePart, fields: { materialCode: { input: 'materialCode' } }, idField: 'imgKey', limit: 3, media: 'image', located: false,
-    removal: { by: 'cdMaterialFileuploadDeleteInterface', ask: ASK_PHOTO }, frame: 'plain', marks: { remove: 'isShowMust', add: 'isShowMust' }, preview: 'list',
+    removal: { by: 'material', ask: ASK_PHOTO }, frame: 'plain', marks: { remove: 'isShowMust', add: 'isShowMust' }, preview: 'list',
   },
   U6: {
     path: UPLOAD_PATHS.sampleTransport,
@@ -72,10 +81,10 @@ export const UPLOAD_VARIANTS: Readonly<Record<UploadVariant, VariantRow>> = {
     fields: { woId: { input: 'woId' }, account: { located: 'account' }, location: { located: 'location' }, valueSet: { input: 'valueSet' }, value: { input: 'value' } },
     idField: 'imgKey', limit: undefined, media: 'image', located: true, removal: { by: 'local', ask: ASK_PHOTO }, frame: 'plain', marks: { remove: 'isShowMust', add: 'isShowMust' }, preview: 'tapped',
   },
-  U8: { path: UPLOAD_PATHS.fromApp, fields: {}, idField: 'fileUuid', limit: 1, media: 'image', located: true, removal: { by: 'woFileDeleteInterface' }, frame: 'titled', marks: { remove: 'always', add: 'always' }, preview: 'list' },
+  U8: { path: UPLOAD_PATHS.fromApp, fields: {}, idField: 'fileUuid', limit: 1, media: 'image', located: true, removal: { by: 'file' }, frame: 'titled', marks: { remove: 'always', add: 'always' }, preview: 'list' },
   U9: {
     path: UPLOAD_PATHS.fromApp, videoPath: UPLOAD_PATHS.plain, fields: {}, idField: 'fileUuid', limit: undefined, media: 'imageOrVideo', located: true,
-    removal: { by: 'woFileDeleteInterface', ask: ASK_PHOTO, askVideo: '是否删除此视频' }, frame: 'titled', marks: { remove: 'always', add: 'always' }, preview: 'list',
+    removal: { by: 'file', ask: ASK_PHOTO, askVideo: '是否删除此视频' }, frame: 'titled', marks: { remove: 'always', add: 'always' }, preview: 'list',
   },
   U10: { path: UPLOAD_PATHS.plain, fields: {}, idField: 'picUrl', limit: undefined, media: 'image', located: false, removal: { by: 'local', ask: ASK }, frame: 'titled', marks: { remove: 'always', add: 'always' }, preview: 'list' },
 }
@@ -113,6 +122,6 @@ export function fieldsOf(row: VariantRow, inputs: UploadInputs, user: { userId?:
 /** The question put before a removal, or undefined when the entry goes at once. */
 export function removalQuestion(row: VariantRow, video: boolean): string | undefined {
   const removal = row.removal
-  if (removal.by === 'woFileDeleteInterface' && video) return removal.askVideo
+  if (removal.by === 'file' && video) return removal.askVideo
   return removal.ask
 }

@@ -4,8 +4,6 @@ import {
   hasWarningLine,
   isSpecialCustomer,
   isUnsigned,
-  lookupContent,
-  orderIdentity,
   orderMachines,
   orderTitle,
   planSigning,
@@ -103,18 +101,6 @@ describe('text fields the row packs', () => {
     { text: '保', code: '' },
     { text: undefined, code: '' },
   ])('warrantType $text is ifWarrant "$code"', ({ text, code }) => expect(warrantCodeOf(text)).toBe(code))
-})
-
-describe('search identity', () => {
-  it.each([
-    { user: { userId: 'U1', userType: 'EMP', branchId: 'B1' }, sent: { empId: 'U1', userType: 'EMP' } },
-    { user: { userId: 'U1', userType: 'GLZ', branchId: 'B1' }, sent: { serviceNetInfoId: 'B1', userType: 'GLZ' } },
-    { user: { userId: 'U1', branchId: 'B1' }, sent: { serviceNetInfoId: 'B1', userType: '' } },
-  ])('$user.userType', ({ user, sent }) => expect(orderIdentity(user)).toEqual(sent))
-
-  it('a lookup searches by the order id with texts for page and rows', () => {
-    expect(lookupContent({ userId: 'U1', userType: 'EMP' }, 'W9', '6', '20')).toEqual({ empId: 'U1', userType: 'EMP', keyword: 'W9', woStatus: '6', page: '1', rows: '20' })
-  })
 })
 
 describe('planSigning', () => {

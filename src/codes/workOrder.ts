@@ -249,19 +249,3 @@ export function planSigning(rows: readonly ListedOrder[]): SigningPlan {
   const entries = marked.map((row) => ({ name: row.productTypeName ?? '', value: 1, woId: row.woId }))
   return { kind: delivery > 0 ? 'delivery' : 'other', entries }
 }
-
-/** The identity fields of a search: an engineer asks for his own orders, anyone else for the outlet's. */
-export function orderIdentity(user: { userId?: string; userType?: string; branchId?: string }): Record<string, string> {
-  const userType = user.userType ?? ''
-  return userType === 'EMP' ? { empId: user.userId ?? '', userType } : { serviceNetInfoId: user.branchId ?? '', userType }
-}
-
-/** Content of the work-order lookup: one order by its id, in the status the caller expects. */
-export function lookupContent(
-  user: { userId?: string; userType?: string; branchId?: string },
-  woId: string,
-  woStatus: WoStatusCode,
-  rows: '1' | '20',
-): Record<string, string> {
-  return { ...orderIdentity(user), keyword: woId, woStatus, page: '1', rows }
-}

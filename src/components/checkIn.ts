@@ -1,11 +1,10 @@
-// The check-in request and how its reply reads; no screen here.
+// What a check-in sends and how its reply reads; no screen here.
 import type { UserRecord } from '@/app/store'
-import type { GatewayRequest } from '@/gateway'
+import type { CheckIn } from '@/gateway/home'
 import { locationText } from '@/gateway/transfer'
 import { formatMinute, two } from '@/lib/dates'
 import type { Position } from '@/platform'
 
-export const CHECK_IN = 'woShManagerSignInterface'
 export const CHECKED_IN = '签到成功'
 
 /** One photo of the check-in list: the file id under `url`, the taken picture's local paths under `elseFile`. */
@@ -24,18 +23,15 @@ export interface FlagReply {
 /** "yyyy-mm-dd hh:MM:ss" of a moment, local time, 24-hour clock. */
 export const formatSecond = (date: Date) => `${formatMinute(date)}:${two(date.getSeconds())}`
 
-export function checkInRequest(position: Position, user: Partial<UserRecord>, photos: readonly CheckInPhoto[], now: Date): GatewayRequest {
+export function checkInOf(position: Position, user: Partial<UserRecord>, photos: readonly CheckInPhoto[], now: Date): CheckIn {
   return {
-    interfaceName: CHECK_IN,
-    content: {
-      createDate: formatSecond(now),
-      latitude: position.latitude,
-      longitude: position.longitude,
-      signPosition: locationText(position),
-      signUserId: user.userId ?? '',
-      signUserName: user.userName ?? '',
-      attribute3: photos[0]?.url ?? '',
-    },
+    createDate: formatSecond(now),
+    latitude: position.latitude,
+    longitude: position.longitude,
+    signPosition: locationText(position),
+    signUserId: user.userId ?? '',
+    signUserName: user.userName ?? '',
+    attribute3: photos[0]?.url ?? '',
   }
 }
 

@@ -3,13 +3,11 @@ import { createPinia, setActivePinia } from 'pinia'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { baseUrl } from '@/app/config'
-import { navigateTo, type RouteInfo } from '@/app/stack'
 import { useSession } from '@/app/store'
 import { installFakeUploads, type FakeAnswer } from '@/gateway/fakeUploads'
 import { downloadUrl, UPLOAD_PATHS } from '@/gateway/transfer'
 import { installPlatform, type Position } from '@/platform'
 import { fakePlatform, type FakePlatform } from '@/platform/fake'
-import { mountStack } from '@/test/pageStack'
 import { formatSecond, type CheckInPhoto } from './checkIn'
 import CheckInDialog from './checkInDialog.vue'
 
@@ -209,30 +207,5 @@ describe('the photo box', () => {
 describe('formatSecond', () => {
   it('gives every part two digits on the 24-hour clock', () => {
     expect(formatSecond(new Date(2026, 11, 31, 23, 5, 0))).toBe('2026-12-31 23:05:00')
-  })
-})
-
-describe('the homes that carry the dialog', () => {
-  const homes: Record<string, RouteInfo> = {
-    'pages/index_bj/home': { title: '', bar: 'own', load: () => import('@/pages/index_bj/home.vue') },
-    'pages/index_wd/home': { title: '', bar: 'own', load: () => import('@/pages/index_wd/home.vue') },
-  }
-
-  it.each([
-    { home: 'pages/index_bj/home', user: USER, first: ['location.locate'] },
-    { home: 'pages/index_wd/home', user: { userId: 'U1003', userName: '吴海峰', userType: 'EMP', branchId: 'B2002', branchType: 'YWZW' }, first: ['ui.loading 提交中', 'location.locate'] },
-  ])('$home opens it from "签到" and checks in', async ({ home, user, first }) => {
-    const world = await mountStack(homes, user, (request) => ({ success: true, result: request.interfaceName === 'woShManagerSignInterface' ? { flag: 'S' } : {} }))
-    world.fake.devices.position = HERE
-    await navigateTo(`/${home}`)
-    await flushPromises()
-    expect(world.top().find('.check-in').exists()).toBe(false)
-    await world.top().find('[role="button"][aria-label="签到"]').trigger('click')
-    await flushPromises()
-    expect(world.top().find('.check-in').text()).toContain('打卡签到')
-    world.fake.log.length = 0
-    await world.tap('签到')
-    expect(world.fake.log.slice(0, first.length)).toEqual(first)
-    expect(world.sent.at(-1)).toMatchObject({ interfaceName: 'woShManagerSignInterface', content: { signUserId: user.userId, signUserName: user.userName } })
   })
 })

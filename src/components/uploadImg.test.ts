@@ -8,7 +8,8 @@ import { UPLOAD_VARIANTS, type UploadVariant } from '@/codes/uploadVariants'
 import { installFakeUploads, type FakeAnswer } from '@/gateway/fakeUploads'
 import { installPlatform } from '@/platform'
 import { fakePlatform, type FakePlatform } from '@/platform/fake'
-import UploadImg, { type UploadEntry } from './uploadImg.vue'
+import type { UploadItem } from '@/codes/uploadVariants'
+import UploadImg from './uploadImg.vue'
 
 let device: FakePlatform
 
@@ -20,11 +21,11 @@ beforeEach(() => {
   device.log.length = 0
 })
 
-const entries = (n: number, key = 'fileUuid'): UploadEntry[] => Array.from({ length: n }, (_, i) => ({ [key]: `F${i + 1}` }))
+const entries = (n: number, key = 'fileUuid'): UploadItem[] => Array.from({ length: n }, (_, i) => ({ [key]: `F${i + 1}` }))
 
 function mountUpload(variant: UploadVariant, props: Record<string, unknown> = {}, answers: FakeAnswer[] = []) {
   const backend = installFakeUploads(device.ui, answers)
-  const list = reactive(Array.isArray(props.imgList) ? (props.imgList as UploadEntry[]) : [])
+  const list = reactive(Array.isArray(props.imgList) ? (props.imgList as UploadItem[]) : [])
   const view = mount(UploadImg, { props: { variant, ...props, imgList: list } })
   return {
     view, list, backend,

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { useSession } from '@/app/store'
 import { post, recordsOf } from '@/gateway'
+import { companiesRequest } from '@/gateway/orders'
 import { ask } from '@/lib/ask'
 import { platform } from '@/platform'
 import { useLatestSearch } from './useLatestSearch'
@@ -33,7 +34,7 @@ export function useCompanySearch(choose: (choice: CompanyChoice) => void) {
   const keywords = ref('')
   const hits = useLatestSearch(
     () => keywords.value,
-    (text) => post({ interfaceName: 'bigDataDeptInterface', content: { userId: session.user.userId ?? '', keywords: text } }, { catch: true, toast: false }),
+    (text) => post(companiesRequest(session.user.userId ?? '', text), { catch: true, toast: false }),
     recordsOf<CompanyRecord>,
     COMPANY_WAIT_MS,
   )

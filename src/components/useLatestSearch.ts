@@ -1,5 +1,5 @@
 import { onUnmounted, shallowRef, watch, type Ref } from 'vue'
-import { debounce } from './debounce'
+import { debounce } from '@/lib/debounce'
 
 /**
  * A search that follows typed text: it asks once the text has been quiet for `quietMs`,

@@ -1,8 +1,8 @@
 import { onScopeDispose, ref, shallowRef, watch } from 'vue'
-import { debounce } from './debounce'
+import { debounce } from '@/lib/debounce'
 import { platform } from '@/platform'
 import { listOf } from '@/lib/replies'
-import { filterRows } from './localFilter'
+import { filterRows } from '@/lib/localFilter'
 
 /** How long after the last change of the box the filter runs. */
 export const FILTER_DELAY_MS = 500

@@ -2,7 +2,7 @@ import { baseUrl, imgUrl } from '@/app/config'
 import { useSession } from '@/app/store'
 import { platform, type PickedMedia, type Position } from '@/platform'
 import { gateway } from './index'
-import type { RequestOptions } from './types'
+import type { GatewayRequest, RequestOptions } from './types'
 
 /** The upload addresses below the service root. */
 export const UPLOAD_PATHS = {
@@ -20,6 +20,13 @@ export const UPLOAD_PATHS = {
 } as const
 
 export type UploadPath = (typeof UPLOAD_PATHS)[keyof typeof UPLOAD_PATHS]
+
+/** Deletes one stored file by its id. */
+export const fileDeleteRequest = (fileUuid: string): GatewayRequest => ({ interfaceName: 'woFileDeleteInterface', content: { fileUuid } })
+
+/** Deletes one stored spare-part picture by its id; the reply's flag says whether it went. */
+export const materialFileDeleteRequest = (fileUuid: string): GatewayRequest =>
+  ({ interfaceName: 'cdMaterialFileuploadDeleteInterface', content: { fileUuid } })
 
 /** Where `downloadUrl` points, for the demo backend and tests. */
 export const DOWNLOAD_PATH = '/dpx/interface/api/httpapiDownload'

@@ -1,5 +1,5 @@
 // Columns of the five-wheel date-time picker; values are two-digit texts, the year four digits.
-import type { PickerColumn } from 'vant'
+import type { PickerColumn, PickerOption } from 'vant'
 import { two } from './dates'
 
 const range = (from: number, to: number, unit: string, pad = true): PickerColumn =>
@@ -14,6 +14,11 @@ export const valuesOf = (date: Date): string[] =>
 
 /** "yyyy-mm-dd hh:MM" of the wheels' values. */
 export const minuteText = ([y, m, d, h, min]: readonly string[]) => `${y}-${m}-${d} ${h}:${min}`
+
+const DAY_UNITS: Readonly<Record<string, string>> = { year: '年', month: '月', day: '日' }
+
+/** The kit's date picker shows each wheel's value with its unit: "2026年", "05月", "01日". */
+export const withDayUnits = (type: string, option: PickerOption): PickerOption => ({ ...option, text: `${option.text}${DAY_UNITS[type] ?? ''}` })
 
 export const daysIn = (year: number, month: number) => new Date(year, month, 0).getDate()
 

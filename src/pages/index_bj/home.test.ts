@@ -113,4 +113,17 @@ describe('multi-role home', () => {
     await flushPromises()
     expect(routes().at(-1)).toBe('pages/index_gm/messageMonitoring/messageMonitoring')
   })
+
+  it('"签到" opens the check-in, which asks for the position first and sends the user', async () => {
+    const { fake, top, tile, tap, sent } = await openHome({ branchType: 'GM' }, { woShManagerSignInterface: { success: true, result: { flag: 'S' } } })
+    fake.devices.position = { longitude: 117.12, latitude: 36.65 }
+    expect(top().find('.check-in').exists()).toBe(false)
+    await tile('签到')!.trigger('click')
+    await flushPromises()
+    expect(top().find('.check-in').text()).toContain('打卡签到')
+    fake.log.length = 0
+    await tap('签到')
+    expect(fake.log.slice(0, 1)).toEqual(['location.locate'])
+    expect(sent.at(-1)).toMatchObject({ interfaceName: 'woShManagerSignInterface', content: { signUserId: 'U2001', signUserName: '陈国栋' } })
+  })
 })

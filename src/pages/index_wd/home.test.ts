@@ -169,4 +169,18 @@ describe('centre tab', () => {
     await flushPromises()
     expect(routes().at(-1)).toBe('pages/index_wd/evaluationInformation/evaluationInformation')
   })
+
+  it('"签到" opens the check-in, which shows "提交中" before it asks for the position and sends the user', async () => {
+    const clerk = { userId: 'U1003', userName: '吴海峰', userType: 'EMP', branchId: 'B2002', branchType: 'YWZW' }
+    const { fake, top, tap, sent } = await openHome(clerk, '', { woShManagerSignInterface: { success: true, result: { flag: 'S' } } })
+    fake.devices.position = { longitude: 117.12, latitude: 36.65 }
+    expect(top().find('.check-in').exists()).toBe(false)
+    await top().find('[role="button"][aria-label="签到"]').trigger('click')
+    await flushPromises()
+    expect(top().find('.check-in').text()).toContain('打卡签到')
+    fake.log.length = 0
+    await tap('签到')
+    expect(fake.log.slice(0, 2)).toEqual(['ui.loading 提交中', 'location.locate'])
+    expect(sent.at(-1)).toMatchObject({ interfaceName: 'woShManagerSignInterface', content: { signUserId: 'U1003', signUserName: '吴海峰' } })
+  })
 })

@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigateTo, stack } from '@/app/stack'
 import { mountStack, type SentRequest, type TestReply } from '@/test/pageStack'
-import type { ProductModel } from './productModels'
+import type { ProductModel } from '@/lib/productModels'
 
 const MODEL = 'pages/commonPage/productCode/productCode'
 const CODE = 'pages/commonPage/productElseCode/productElseCode'

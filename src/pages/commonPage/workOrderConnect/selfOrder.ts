@@ -1,6 +1,9 @@
 // What the self-created order form decides without a screen: pickers, checks, the order source and the request.
 import type { UserRecord } from '@/app/store'
 import type { GatewayRequest } from '@/gateway'
+import { serviceTypesRequest } from '@/gateway/orders'
+import { bigClassesRequest, midClassesRequest } from '@/gateway/products'
+import { valueSetRequest } from '@/gateway/valueSets'
 import { formatDay, two } from '@/lib/dates'
 import { selectListUrl, type ListPickerQuery } from '@/lib/listPicker'
 
@@ -66,18 +69,18 @@ export type ListRow = 'bigClass' | 'midClass' | 'serviceType' | 'customerType'
 
 export function listPickerUrl(row: ListRow, form: SelfOrderForm, user: Partial<UserRecord>): string {
   const pickers: Record<ListRow, ListPickerQuery> = {
-    bigClass: { title: '产品大类选择', request: { interfaceName: 'productInfoInterFace', content: {} }, keys: ['id', 'productName', 'productBigClassId', 'productBigClass'] },
+    bigClass: { title: '产品大类选择', request: bigClassesRequest(), keys: ['id', 'productName', 'productBigClassId', 'productBigClass'] },
     midClass: {
       title: '产品小类选择',
-      request: { interfaceName: 'midProductInterFace', content: { productId: form.productBigClassId } },
+      request: midClassesRequest(form.productBigClassId),
       keys: ['id', 'midProductName', 'productMidClassId', 'productMidClass'],
     },
     serviceType: {
       title: '实际服务类型',
-      request: { interfaceName: 'cdServiceTypeInterface', content: { userId: user.userId ?? '', branchType: user.branchType ?? '' } },
+      request: serviceTypesRequest({ userId: user.userId ?? '', branchType: user.branchType ?? '' }),
       keys: ['id', 'type', 'serviceId', 'serviceType'],
     },
-    customerType: { title: '客户类型选择', request: { interfaceName: 'valueSetInterface', content: { valueSet: 'customerType' } }, keys: ['value', 'valueName', 'attribute4', 'customerType'] },
+    customerType: { title: '客户类型选择', request: valueSetRequest('customerType'), keys: ['value', 'valueName', 'attribute4', 'customerType'] },
   }
   return selectListUrl({ ...pickers[row], type: '2' })
 }

@@ -1,28 +1,25 @@
 // The inspection pages' requests and the form's record; no screen here, so tests call them directly.
-import type { InspectedMachine, InspectionRecord } from '@/codes/inspection'
-import type { DateRange } from '@/components/dateRange'
-import type { UploadEntry } from '@/components/uploadImg.vue'
+import type { InspectedMachine, InspectionRecord } from '@/codes/inspectionRecord'
+import type { DateRange } from '@/lib/dateRange'
+import type { UploadItem } from '@/codes/uploadVariants'
 import type { GatewayRequest } from '@/gateway'
 import { isRecord } from '@/gateway'
+import { machineLookupRequest } from '@/gateway/products'
 import { textOf } from '@/lib/text'
 
 export const QUERY = 'woShManagerXjQueryInterface'
 export const SAVE = 'woShManagerXjSaveInterface'
 export const SUBMIT = 'woShManagerXjInterface'
-export const CHECK = 'productTypeInfoInterface'
 
 /** How far back the list's start date opens, in days. */
 export const DAYS_BACK = 10
-
-/** One photo of the form: its file id under `fileUuid`, and the local path when picked here. */
-export type FormPhoto = UploadEntry
 
 /** One barcode row of the form. */
 export interface BarcodeEntry {
   /** Only tells the rows apart on screen; never sent. */
   uid: number
   xjProdNo: string
-  photos: FormPhoto[]
+  photos: UploadItem[]
 }
 
 export interface InspectionForm {
@@ -32,8 +29,8 @@ export interface InspectionForm {
   contactPhone: string
   customerAddress: string
   remarks: string
-  doorPhotos: FormPhoto[]
-  groupPhotos: FormPhoto[]
+  doorPhotos: UploadItem[]
+  groupPhotos: UploadItem[]
   barcodes: BarcodeEntry[]
 }
 
@@ -64,10 +61,10 @@ export const recordRequest = (userId: string, id: string): GatewayRequest => ({
   content: { createBy: userId, trainBeginDate1: '', trainEndDate: '', id, page: '1', rows: '1' },
 })
 
-export const checkRequest = (productNo: string): GatewayRequest => ({ interfaceName: CHECK, content: { productNo } })
+export const checkRequest = (productNo: string): GatewayRequest => machineLookupRequest({ productNo })
 
 
-const idsOf = (photos: readonly FormPhoto[]) => photos.map((photo) => textOf(photo.fileUuid)).filter(Boolean)
+const idsOf = (photos: readonly UploadItem[]) => photos.map((photo) => textOf(photo.fileUuid)).filter(Boolean)
 
 /** The record the form sends; a submit always goes without `id`. */
 export function formRecord(form: InspectionForm, userId: string, submit: boolean): Record<string, unknown> {
@@ -88,10 +85,10 @@ export function formRecord(form: InspectionForm, userId: string, submit: boolean
   }
 }
 
-const onePhoto = (id: unknown): FormPhoto[] => (textOf(id) ? [{ fileUuid: textOf(id) }] : [])
+const onePhoto = (id: unknown): UploadItem[] => (textOf(id) ? [{ fileUuid: textOf(id) }] : [])
 
 /** A loaded machine's photos, each `url` taken as the file id. */
-export const machinePhotos = (machine: InspectedMachine): FormPhoto[] =>
+export const machinePhotos = (machine: InspectedMachine): UploadItem[] =>
   Array.isArray(machine.picUrls) ? machine.picUrls.filter(isRecord).flatMap((pic) => onePhoto(pic.url)) : []
 
 /** What a loaded record puts into the form; its machines replace the rows only when it brings a list of them. */

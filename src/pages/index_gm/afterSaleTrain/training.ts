@@ -1,7 +1,7 @@
 // The training pages' requests and the form's record; no screen here, so tests call them directly.
-import type { TraineeRow } from '@/codes/training'
-import type { DateRange } from '@/components/dateRange'
-import type { UploadEntry } from '@/components/uploadImg.vue'
+import type { TraineeRow } from '@/codes/trainingRecord'
+import type { DateRange } from '@/lib/dateRange'
+import type { UploadItem } from '@/codes/uploadVariants'
 import { isRecord, type GatewayRequest } from '@/gateway'
 import { textOf } from '@/lib/text'
 
@@ -27,7 +27,7 @@ export interface TrainingForm {
   trainContent: string
   traintSummary: string
   trainees: FormTrainee[]
-  photos: UploadEntry[]
+  photos: UploadItem[]
 }
 
 export const emptyForm = (): TrainingForm => ({ traintTeacher: '', trainBeginDate: '', trainContent: '', traintSummary: '', trainees: [], photos: [] })

@@ -1,7 +1,7 @@
-// Reading one exhibition and its machines, as the detail and the edit page both do.
+// Reading one exhibition and its machines, as the detail and the edit page both do, and the write of one machine.
 import { currentPage } from '@/app/stack'
 import type { ExhibitedMachine, ExhibitionPhoto, ExhibitionRecord } from '@/codes/exhibition'
-import { isRecord, post, recordsOf } from '@/gateway'
+import { isRecord, post, recordsOf, type GatewayRequest } from '@/gateway'
 import { pause } from '@/lib/pause'
 import { failureText } from '@/lib/replies'
 import { platform } from '@/platform'
@@ -14,6 +14,9 @@ const answer = (interfaceName: string, content: Record<string, unknown>): Promis
     (result): Answer => ({ ok: true, result }),
     (failure: unknown): Answer => ({ ok: false, failure }),
   )
+
+/** One machine of an exhibition added, changed (its texts, or a photo's id) or, with `activeFlag` "0", removed. */
+export const machineWriteRequest = (content: Record<string, unknown>): GatewayRequest => ({ interfaceName: 'exhibitionProductsAddOrEditInterface', content })
 
 export const askExhibition = (id: string) => answer('exhibitionInfoOneInterface', { id })
 const askMachines = (id: string) => answer('exhibitionProductsQueryInterface', { exhibitionId: id })

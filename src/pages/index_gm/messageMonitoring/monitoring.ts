@@ -3,9 +3,10 @@ import type { UserRecord } from '@/app/store'
 import type { MonitoredRow } from '@/codes/fieldTables'
 import type { GatewayRequest } from '@/gateway'
 import type { OutletRow } from '@/gateway/branch'
+import { serviceTypesRequest } from '@/gateway/orders'
 import { selectListUrl } from '@/lib/listPicker'
 import { textOf } from '@/lib/text'
-import type { DateRange } from '@/components/dateRange'
+import type { DateRange } from '@/lib/dateRange'
 
 export interface MonitorTab {
   title: string
@@ -105,7 +106,7 @@ export const serviceTypePickerUrl = (): string =>
   selectListUrl({
     title: '实际服务类型',
     keys: ['id', 'type', 'questionTypeId', 'questionTypeValue'],
-    request: { interfaceName: 'cdServiceTypeInterface', content: { resourceFlag: '' } },
+    request: serviceTypesRequest({ resourceFlag: '' }),
     type: '2',
   })
 

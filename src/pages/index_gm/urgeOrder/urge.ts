@@ -2,7 +2,8 @@
 import type { UserRecord } from '@/app/store'
 import { SearchType, WoStatus, type WorkOrderRow } from '@/codes/workOrder'
 import { isRecord, type GatewayRequest } from '@/gateway'
-import type { DateRange } from '@/components/dateRange'
+import { incentivesRequest, ordersRequest } from '@/gateway/orders'
+import type { DateRange } from '@/lib/dateRange'
 
 export interface UrgeTab {
   title: string
@@ -31,50 +32,41 @@ type Caller = Partial<UserRecord>
 export interface UrgeQuery { keyword: string; range: DateRange; page: number; rows: number }
 
 export function urgeOrdersRequest(user: Caller, tab: number, { keyword, range, page, rows }: UrgeQuery): GatewayRequest {
-  return {
-    interfaceName: 'myWorkorderInterface',
-    content: {
-      loginUserId: user.userId ?? '',
-      serviceNetInfoId: user.branchId ?? '',
-      userType: user.userType ?? '',
-      branchType: user.branchType ?? '',
-      searchType: tab === 0 ? SearchType.urged : SearchType.overtime,
-      keyword,
-      woStatus: WoStatus.inService,
-      beginDate: range.startTime,
-      endDate: range.endTime,
-      page,
-      rows,
-    },
-  }
+  return ordersRequest({
+    loginUserId: user.userId ?? '',
+    serviceNetInfoId: user.branchId ?? '',
+    userType: user.userType ?? '',
+    branchType: user.branchType ?? '',
+    searchType: tab === 0 ? SearchType.urged : SearchType.overtime,
+    keyword,
+    woStatus: WoStatus.inService,
+    beginDate: range.startTime,
+    endDate: range.endTime,
+    page,
+    rows,
+  })
 }
 
 export function urgeIncentivesRequest(user: Caller, { keyword, range, page, rows }: UrgeQuery): GatewayRequest {
-  return {
-    interfaceName: 'snInspireInterface',
-    content: {
-      userId: user.userId ?? '',
-      branchId: user.branchId ?? '',
-      branchType: user.branchType ?? '',
-      keyword,
-      searchDateTimeStart: range.startTime,
-      searchDateTimeEnd: range.endTime,
-      netInspireId: '',
-      page,
-      rows,
-    },
-  }
+  return incentivesRequest({
+    userId: user.userId ?? '',
+    branchId: user.branchId ?? '',
+    branchType: user.branchType ?? '',
+    keyword,
+    searchDateTimeStart: range.startTime,
+    searchDateTimeEnd: range.endTime,
+    netInspireId: '',
+    page,
+    rows,
+  })
 }
 
 /** One in-service order looked up by its number, as the branch asks for it. */
 export function urgeLookupRequest(user: Caller, woId: string): GatewayRequest {
-  return {
-    interfaceName: 'myWorkorderInterface',
-    content: {
-      branchType: user.branchType ?? '', loginUserId: user.userId ?? '', serviceNetInfoId: user.branchId ?? '', userType: user.userType ?? '',
-      keyword: woId, woStatus: WoStatus.inService, page: '1', rows: '20',
-    },
-  }
+  return ordersRequest({
+    branchType: user.branchType ?? '', loginUserId: user.userId ?? '', serviceNetInfoId: user.branchId ?? '', userType: user.userType ?? '',
+    keyword: woId, woStatus: WoStatus.inService, page: '1', rows: '20',
+  })
 }
 
 export const hintsRequest = (order: WorkOrderRow): GatewayRequest =>

@@ -3,7 +3,8 @@ import type { UserRecord } from '@/app/store'
 import type { ActionRule } from '@/codes/orderActions'
 import { canVoid, hasSalesOrder, SearchType, WoStatus, type SearchTypeCode } from '@/codes/workOrder'
 import type { GatewayRequest } from '@/gateway'
-import type { DateRange } from '@/components/dateRange'
+import { incentivesRequest, ordersRequest } from '@/gateway/orders'
+import type { DateRange } from '@/lib/dateRange'
 
 export interface MonitorTab {
   title: string
@@ -31,9 +32,8 @@ type Caller = Partial<UserRecord>
 interface ListQuery { keyword: string; range: DateRange; page: number; rows: number }
 
 /** The outlet's open orders of one tab, whatever the user type, over whole days. */
-export const monitorOrdersRequest = (user: Caller, searchType: SearchTypeCode, { keyword, range, page, rows }: ListQuery): GatewayRequest => ({
-  interfaceName: 'myWorkorderInterface',
-  content: {
+export const monitorOrdersRequest = (user: Caller, searchType: SearchTypeCode, { keyword, range, page, rows }: ListQuery): GatewayRequest =>
+  ordersRequest({
     searchType,
     serviceNetInfoId: user.branchId ?? '',
     userType: user.userType ?? '',
@@ -43,12 +43,10 @@ export const monitorOrdersRequest = (user: Caller, searchType: SearchTypeCode, {
     endDate: `${range.endTime} 23:59:59`,
     page,
     rows,
-  },
-})
+  })
 
-export const incentivesRequest = (user: Caller, { keyword, range, page, rows }: ListQuery): GatewayRequest => ({
-  interfaceName: 'snInspireInterface',
-  content: {
+export const monitorIncentivesRequest = (user: Caller, { keyword, range, page, rows }: ListQuery): GatewayRequest =>
+  incentivesRequest({
     userId: user.userId ?? '',
     branchId: user.branchId ?? '',
     branchType: user.branchType ?? '',
@@ -58,8 +56,7 @@ export const incentivesRequest = (user: Caller, { keyword, range, page, rows }: 
     netInspireId: '',
     page,
     rows,
-  },
-})
+  })
 
 const always = () => true
 const managerOnly = (userType: string) => userType === 'GLZ'

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/test/pageStack'
-import { cardOf, parseCard } from './cards'
+import { cardOf, parseCard } from '@/lib/workCards'
 
 const LIST = 'pages/index_wd/workLicense/workLicense'
 const CARD = 'pages/index_wd/workLicense/detail'

@@ -2,6 +2,7 @@
 import { pageBelow } from '@/app/stack'
 import type { HandledOrder } from '@/codes/handleForm'
 import type { GatewayRequest } from '@/gateway'
+import { valueSetRequest } from '@/gateway/valueSets'
 import { textOf } from '@/lib/text'
 
 /** One entry of a service picker's list: a service type, a service mode or a value-set entry. */
@@ -22,8 +23,6 @@ export interface ServicePickerKind {
   write(row: ServiceChoice): HandledOrder
 }
 
-const valueSet = (name: string) => (): GatewayRequest => ({ interfaceName: 'valueSetInterface', content: { valueSet: name } })
-
 /** The service picker by its query `type`. */
 export const servicePickerKinds: Readonly<Record<string, ServicePickerKind>> = {
   0: {
@@ -40,13 +39,13 @@ export const servicePickerKinds: Readonly<Record<string, ServicePickerKind>> = {
   },
   3: {
     title: '服务过程反馈内容',
-    request: valueSet('serviceBack'),
+    request: () => valueSetRequest('serviceBack'),
     label: 'valueName',
     write: (row) => ({ serviceCodeId: row.value, serviceCodeName: row.valueName }),
   },
   4: {
     title: '客户类型选择',
-    request: valueSet('customerType'),
+    request: () => valueSetRequest('customerType'),
     label: 'valueName',
     write: (row) => ({ customerTypeId: row.value, customerType: row.valueName }),
   },

@@ -15,8 +15,8 @@ const SHEETS = {
 const PAD = 'pages/index_wd/signPad/signPad'
 const table: Record<string, RouteInfo> = {
   'pages/opener': { title: '', bar: 'own', load: async () => stub('opener') },
-  [SHEETS.dh]: { title: '送货服务确认单', bar: 'system', load: () => import('@/pages/index_wd/orderSign/dhSign.vue') },
-  [SHEETS.else]: { title: '其他服务类型确认单', bar: 'system', load: () => import('@/pages/index_wd/orderSign/elseSign.vue') },
+  [SHEETS.dh]: { title: '送货服务确认单', bar: 'system', load: () => import('./dhSign.vue') },
+  [SHEETS.else]: { title: '其他服务类型确认单', bar: 'system', load: () => import('./elseSign.vue') },
   [PAD]: { title: '', bar: 'own', load: async () => stub('pad') },
 }
 

@@ -1,5 +1,5 @@
 import { pageBelow } from '@/app/stack'
-import { isRecord, type GatewayRequest } from '@/gateway'
+import { isRecord } from '@/lib/records'
 
 /** One row of the product-model catalogue. */
 export interface ProductModel {
@@ -58,14 +58,4 @@ export function writeBelow({ fields, params }: HandBack): void {
   const held = below.params
   if (isRecord(held)) Object.assign(held, params)
   else below.params = { ...params }
-}
-
-/** The request for one page of models: the search text, the page and its size. */
-export type ModelRequest = (keyword: string, page: number, rows: number) => GatewayRequest
-
-/** The catalogue's request; without a mid-class filter (the model-code picker) it carries no `midProductId` field at all. */
-export const catalogueRequest = (midProductId: () => string | undefined): ModelRequest => (keyword, page, rows) => {
-  const mid = midProductId()
-  const filter = mid === undefined ? {} : { midProductId: mid }
-  return { interfaceName: 'producttypeInterface', content: { ...filter, producttypeName: keyword, page, rows } }
 }

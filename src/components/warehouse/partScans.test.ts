@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { partSaveRecords, partScan, partScanPages, type PartEntry } from './warehouseScans'
+import { partSaveRecords, partScan, partScanPages, type PartEntry } from './partScans'
 
 const lines = [
   { barCode: 'M100', materialCode: '10001' },
@@ -61,5 +61,18 @@ describe('partSaveRecords', () => {
     },
   ] as const)('$kind: each entry under its own document (and box or location)', ({ kind, records }) => {
     expect(partSaveRecords(partScanPages[kind], entries, 'NOW', 'U1')).toEqual(records)
+  })
+})
+
+describe('the operations of each page', () => {
+  it.each([
+    { kind: 'shelves', load: { interfaceName: 'inTransScanInterface', content: { orderNo: 'D1' } }, save: 'saveSpScanInstoreInterface' },
+    { kind: 'packing', load: { interfaceName: 'scanBoxScanInterface', content: { tranCode: 'D1' } }, save: 'saveSpScanBoxInterface' },
+    { kind: 'count', load: { interfaceName: 'checkPlanScanInterface', content: { checkPlanCode: 'D1' } }, save: 'saveSpCheckPlanInterface' },
+  ] as const)('$kind reads its document under its own key and saves the list through its own operation', ({ kind, load, save }) => {
+    const table = partScanPages[kind]
+    const records = [{ a: 1 }]
+    expect(table.document.request('D1')).toEqual(load)
+    expect(table.save.request(records)).toEqual({ interfaceName: save, content: records })
   })
 })

@@ -2,9 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, stack, usePage, type RouteInfo } from '@/app/stack'
-import { codeHandBack, modelHandBack, writeBelow, type ProductModel } from '@/pages/commonPage/productCode/productModels'
+import { codeHandBack, modelHandBack, writeBelow, type ProductModel } from '@/lib/productModels'
 import { mountStack, scripted, type Reply } from '@/test/pageStack'
-import Condition from './condition.vue'
+import Condition from '@/components/condition.vue'
 
 // the page that embeds the form keeps the emitted record as its `params`, as the exam list and the catalogue do
 let host: { params: Record<string, unknown> }
@@ -30,7 +30,7 @@ let world: Awaited<ReturnType<typeof mountStack>>
 async function open(type: string, replies: Record<string, Reply[]> = {}) {
   const table: Record<string, RouteInfo> = {
     'pages/host': { title: '', bar: 'own', load: async () => hostPage(type) },
-    [PICKER]: { title: '', bar: 'system', load: () => import('@/pages/index/selectList.vue') },
+    [PICKER]: { title: '', bar: 'system', load: () => import('./selectList.vue') },
   }
   world = await mountStack(table, { userId: 'U1', branchType: 'GM' }, scripted(replies), { standIns: true })
   await navigateTo('/pages/host')
@@ -63,7 +63,7 @@ async function pickBy(write: () => void) {
 }
 
 // the picker's code is fetched once up front, so a tap's page is up by the time the tap's promises have settled
-beforeAll(() => import('@/pages/index/selectList.vue'))
+beforeAll(() => import('./selectList.vue'))
 beforeEach(() => {
   searched = []
   vi.useFakeTimers({ toFake: ['Date'] })

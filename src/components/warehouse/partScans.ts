@@ -1,4 +1,8 @@
 // The put-away, packing and stock-count pages: one design, and this table of how each differs.
+import type { GatewayRequest } from '@/gateway'
+import {
+  countPlanLinesRequest, packingRequest, putAwayRequest, receivingLinesRequest, requisitionLinesRequest, stockCountRequest,
+} from '@/gateway/warehouse'
 import { splitLabel } from '@/lib/scanFrame'
 
 export type PartScanKind = 'shelves' | 'packing' | 'count'
@@ -27,7 +31,7 @@ export type RecordSource = 'document' | 'place' | 'label' | 'part' | 'batch' | '
 
 export interface PartScanTable {
   title: string
-  document: { label: string; empty: string; operation: string; key: string }
+  document: { label: string; empty: string; request: (document: string) => GatewayRequest }
   /** Shown after a load with `rows`. */
   loadedToast?: string
   place: { label: string; button?: string; /** Enter moves on to the part scan; otherwise field 2 takes the focus again. */ advances: boolean }
@@ -37,45 +41,45 @@ export interface PartScanTable {
   /** Said when a part is scanned while no lines are loaded; without it that is a wrong number. */
   noLinesText?: string
   cardRows: readonly { title: string; key: 'barCode' | 'batchNum' | 'materialCode' | 'place' }[]
-  save: { operation: string; record: readonly (readonly [wireName: string, source: RecordSource])[] }
+  save: { request: (records: Record<string, unknown>[]) => GatewayRequest; record: readonly (readonly [wireName: string, source: RecordSource])[] }
 }
 
 export const partScanPages: Record<PartScanKind, PartScanTable> = {
   shelves: {
     title: '扫描上架',
-    document: { label: '接受报告单:', empty: '接受报告单号不能为空!', operation: 'inTransScanInterface', key: 'orderNo' },
+    document: { label: '接受报告单:', empty: '接受报告单号不能为空!', request: receivingLinesRequest },
     place: { label: '库位编码:', advances: true },
     checks: [{ field: 'part', empty: '出库单号不能为空!' }],
     duplicateTest: true,
     noLinesText: '报告单号有误，请核实!',
     cardRows: [{ title: '备件专用号:', key: 'barCode' }, { title: '备件批次号:', key: 'batchNum' }, { title: '备件扫描码号:', key: 'materialCode' }],
     save: {
-      operation: 'saveSpScanInstoreInterface',
+      request: putAwayRequest,
       record: [['orderNo', 'document'], ['posCode', 'placeNow'], ['userName', 'user'], ['materialCode', 'label'], ['batchNum', 'batch']],
     },
   },
   packing: {
     title: '组货装箱',
-    document: { label: '领料单号:', empty: '领料单号不能为空!', operation: 'scanBoxScanInterface', key: 'tranCode' },
+    document: { label: '领料单号:', empty: '领料单号不能为空!', request: requisitionLinesRequest },
     place: { label: '物流单号:', button: '增加+', advances: false },
     checks: [{ field: 'document', empty: '领料单号不能为空!' }, { field: 'place', empty: '物流单号不能为空!' }, { field: 'part', empty: '备件号不能为空!' }],
     duplicateTest: false,
     cardRows: [{ title: '物流单号:', key: 'place' }, { title: '专用号:', key: 'barCode' }, { title: '批次号:', key: 'batchNum' }],
     save: {
-      operation: 'saveSpScanBoxInterface',
+      request: packingRequest,
       record: [['tranCode', 'document'], ['transportCode', 'place'], ['userName', 'user'], ['materialCode', 'label'], ['batchNum', 'batch']],
     },
   },
   count: {
     title: '备件库存盘点',
-    document: { label: '盘点单号:', empty: '盘点单号不能为空!', operation: 'checkPlanScanInterface', key: 'checkPlanCode' },
+    document: { label: '盘点单号:', empty: '盘点单号不能为空!', request: countPlanLinesRequest },
     loadedToast: '查询完成，请扫描库位号!',
     place: { label: '库位号:', button: '增加+', advances: false },
     checks: [{ field: 'document', empty: '盘点单号不能为空!' }, { field: 'place', empty: '库位号不能为空!' }, { field: 'part', empty: '备件号不能为空!' }],
     duplicateTest: false,
     cardRows: [{ title: '库位号:', key: 'place' }, { title: '专用号:', key: 'barCode' }, { title: '批次号:', key: 'batchNum' }],
     save: {
-      operation: 'saveSpCheckPlanInterface',
+      request: stockCountRequest,
       record: [['checkPlanCode', 'document'], ['posCode', 'place'], ['userId', 'user'], ['barCode', 'part'], ['batchNum', 'batch']],
     },
   },

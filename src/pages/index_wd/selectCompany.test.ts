@@ -41,8 +41,8 @@ const opener = defineComponent({
 const table: Record<string, RouteInfo> = {
   'pages/opener': { title: '', bar: 'own', load: async () => opener },
   'pages/second': { title: '', bar: 'own', load: async () => opener },
-  [HANDLING]: { title: '选择客户单位', bar: 'system', load: () => import('@/pages/index_wd/workOrderDetail/selectCompany.vue') },
-  [CONNECT]: { title: '选择客户单位', bar: 'system', load: () => import('@/pages/index_wd/chooseAddress/selectCompany.vue') },
+  [HANDLING]: { title: '选择客户单位', bar: 'system', load: () => import('./workOrderDetail/selectCompany.vue') },
+  [CONNECT]: { title: '选择客户单位', bar: 'system', load: () => import('./chooseAddress/selectCompany.vue') },
 }
 
 let world: Awaited<ReturnType<typeof mountStack>>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileIdsOf, formKeyNumOf, groupOf, HANDLED_KEYS, opensDetail, titleOf } from './backlog'
+import { fileIdsOf, formKeyNumOf, groupOf, opensDetail, titleOf } from './backlog'
 
 describe('which tasks open the detail, and in which view', () => {
   it.each([

@@ -1,10 +1,7 @@
 // Reading one exhibition and its machines, as the detail and the edit page both do, and the write of one machine.
-import { currentPage } from '@/app/stack'
 import type { ExhibitedMachine, ExhibitionPhoto, ExhibitionRecord } from '@/codes/exhibition'
 import { isRecord, post, recordsOf, type GatewayRequest } from '@/gateway'
-import { pause } from '@/lib/pause'
 import { failureText } from '@/lib/replies'
-import { platform } from '@/platform'
 
 /** A reply's `result`, or the failure. */
 export type Answer = { ok: true; result: unknown } | { ok: false; failure: unknown }
@@ -21,21 +18,8 @@ export const machineWriteRequest = (content: Record<string, unknown>): GatewayRe
 export const askExhibition = (id: string) => answer('exhibitionInfoOneInterface', { id })
 const askMachines = (id: string) => answer('exhibitionProductsQueryInterface', { exhibitionId: id })
 
-const MESSAGE_MS = 1500
-
-/**
- * Shows each message for its full 1,500 ms, one after the other, the same text once; the messages wait for
- * the reads, since the indicator of a read would close a message shown before it. Ends when the page leaves.
- */
-export async function showInTurn(messages: (string | undefined)[]): Promise<void> {
-  const mine = currentPage()
-  const texts = [...new Set(messages.filter((text): text is string => Boolean(text)))]
-  for (const [at, text] of texts.entries()) {
-    if (at > 0) await pause(MESSAGE_MS)
-    if (currentPage() !== mine) return
-    platform.ui.toast(text, { duration: MESSAGE_MS })
-  }
-}
+/** How long each of the exhibition pages' messages stands. */
+export const MESSAGE_MS = 1500
 
 /** The record of a successful reply, or undefined when the service has none. */
 export const recordOf = (result: unknown): ExhibitionRecord | undefined => (isRecord(result) ? (result as ExhibitionRecord) : undefined)

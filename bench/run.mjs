@@ -1,5 +1,6 @@
 // npm run bench: the app's start-up and list scrolling read as ratios against the reference pages of
-// ../shared/perf-floor, which are built and measured in the same run by that folder's own measure.mjs.
+// ../shared/perf-floor of the same content (sign-in beside floor-bare, the home beside floor-home, the work-order
+// list beside floor-orders and floor-orders-all), built and measured in the same run by that folder's measure.mjs.
 import { spawn } from 'node:child_process'
 import { chmodSync, cpSync, existsSync, readdirSync, readFileSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs'
 import { basename, join, relative, resolve } from 'node:path'
@@ -22,7 +23,8 @@ const ENGINEER = { userId: 'U1001', userName: '周建明', userType: 'EMP', bran
 
 // The splash covers the page, so the app is ready only once the splash is gone and the page's element shows.
 const UNCOVERED = 'body:not(:has(#splash))'
-// The floors keep their own readiness (first row, or first button on a page without a list); they have no page stack.
+// The floors have no page stack; floor-bare and the order floors are ready at their first button or row,
+// floor-home at its first tile (measure.mjs keeps that one's ready element whatever --ready says).
 const FLOOR = '#app:not(:has([data-route]))'
 const FLOOR_READY = `${FLOOR}:not(:has(.van-list)) .van-button, ${FLOOR} .van-list .van-cell`
 const SIGN_IN_READY = `${UNCOVERED} [data-route="pages/login/index"] .van-button`
@@ -81,15 +83,29 @@ function openOrders({ user, session }) {
   requestAnimationFrame(tap)
 }
 
-/** Runs measure.mjs once; its tables go to stdout as they are, and its JSON is read back. */
-function measure(name, args) {
+// Each page is read beside the floors of its own content; a floor's app is built at most once a run, and read
+// without a build only when that build happened in this run (never from a dist left by an earlier one).
+const FLOOR_APPS = { 'floor-bare': 'floor-bare', 'floor-home': 'floor-home', 'floor-orders': 'floor-list', 'floor-orders-all': 'floor-list' }
+const builtThisRun = new Set()
+
+/** Runs measure.mjs once for one app page beside its floors; its tables go to stdout as they are, and its JSON is read back. */
+function measure(name, floors, args) {
   const json = join(out, `${name}.json`)
-  const argv = [join(floorDir, 'measure.mjs'), '--floors', '--app', appDir, '--label', name, '--json', json, ...(runs ? ['--runs', runs] : []), ...args]
+  const apps = floors.map((floor) => FLOOR_APPS[floor])
+  const built = apps.every((app) => builtThisRun.has(app))
+  const argv = [
+    join(floorDir, 'measure.mjs'), ...floors.flatMap((floor) => ['--floor', floor]), ...(built ? ['--skip-build'] : []),
+    '--app', appDir, '--label', name, '--json', json, ...(runs ? ['--runs', runs] : []), ...args,
+  ]
   console.error(`\n== ${name}: node ${relative(root, argv[0])} ${argv.slice(1).map((a) => (/[\s"'()[\]:>,]/.test(a) ? `'${a}'` : a)).join(' ')}`)
   return new Promise((done, fail) => {
     const child = spawn(process.execPath, argv, { cwd: floorDir, stdio: ['ignore', 'inherit', 'inherit'] })
     child.on('error', fail)
-    child.on('exit', (code) => (code === 0 ? done(JSON.parse(readFileSync(json, 'utf8'))) : fail(new Error(`measure.mjs for ${name} exited with ${code}`))))
+    child.on('exit', (code) => {
+      if (code !== 0) return fail(new Error(`measure.mjs for ${name} exited with ${code}`))
+      for (const app of apps) builtThisRun.add(app)
+      done(JSON.parse(readFileSync(json, 'utf8')))
+    })
   })
 }
 
@@ -120,22 +136,24 @@ let results
 try {
   const common = ['--origin', origin, '--url', '/']
   const plans = {
-    'sign-in': [...common, '--scroll', 'off', '--ready', `${SIGN_IN_READY}, ${FLOOR_READY}`],
-    home: [...common, '--scroll', 'off', '--ready', `${HOME_READY}, ${FLOOR_READY}`, '--init', initScript('home', storeUser, ENGINEER)],
-    orders: [
-      ...common, '--scroll', 'auto', '--expect', '1000',
-      '--ready', `${UNCOVERED} ${ORDER_ROWS}, ${FLOOR_READY}`, '--rows', `${ORDER_ROWS}, ${FLOOR} .van-list .van-cell`,
-      '--init', initScript('orders', openOrders, { user: ENGINEER, session: BENCH_SESSION }),
-    ],
+    'sign-in': { floors: ['floor-bare'], args: [...common, '--scroll', 'off', '--ready', `${SIGN_IN_READY}, ${FLOOR_READY}`] },
+    // floor-home keeps its own ready element (its first tile)
+    home: { floors: ['floor-home'], args: [...common, '--scroll', 'off', '--ready', HOME_READY, '--init', initScript('home', storeUser, ENGINEER)] },
+    orders: {
+      floors: ['floor-orders', 'floor-orders-all'],
+      args: [
+        ...common, '--scroll', 'auto', '--expect', '1000',
+        '--ready', `${UNCOVERED} ${ORDER_ROWS}, ${FLOOR_READY}`, '--rows', `${ORDER_ROWS}, ${FLOOR} .van-list .van-cell`,
+        '--init', initScript('orders', openOrders, { user: ENGINEER, session: BENCH_SESSION }),
+      ],
+    },
   }
   if (only) {
     if (!Object.hasOwn(plans, only)) throw new Error(`BENCH_ONLY must be one of ${Object.keys(plans).join(', ')}`)
-    await measure(only, plans[only])
+    await measure(only, plans[only].floors, plans[only].args)
   } else {
-    const signIn = await measure('sign-in', plans['sign-in'])
-    const home = await measure('home', ['--skip-build', ...plans.home])
-    const orders = await measure('orders', ['--skip-build', ...plans.orders])
-    results = { signIn, home, orders }
+    results = {}
+    for (const [name, plan] of Object.entries(plans)) results[name] = await measure(name, plan.floors, plan.args)
   }
 } finally {
   await new Promise((done) => server.httpServer.close(done))
@@ -148,27 +166,35 @@ const fetchedGzip = (t) => t.median.fetchedJsGzip + t.median.fetchedCssGzip
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} kB`
 const ms = (x) => `${x.toFixed(0)} ms`
 const fps = (x) => (x == null ? '-' : `${x.toFixed(1)} fps`)
-const ratio = (a, b) => (a == null || !b ? '-' : `${(a / b).toFixed(2)}x`)
+const mib = (x) => (x == null ? '-' : `${x.toFixed(1)} MiB`)
+const ratioOf = (a, b) => (a == null || !b ? null : a / b)
 
-const figure = (name, result, label, floor, value, show, goal) => {
-  const [app, ref] = [pick(result, label), pick(result, floor)]
-  return [name, show(value(app)), `${show(value(ref))} ${floor}`, ratio(value(app), value(ref)), goal]
+/** One line of the table: the app's figure, the floor's, their ratio and the goal the ratio is held to, if any. */
+const figure = (name, result, floor, value, show, goal) => {
+  const [app, ref] = [result.targets.find((t) => !t.floor), pick(result, floor)]
+  const r = ratioOf(value(app), value(ref))
+  const verdict = !goal || r == null ? '' : (goal.at ? r <= goal.at : r >= goal.least) ? ', met' : ', not met'
+  const goalText = goal ? `${goal.at ? '<=' : '>='} ${(goal.at ?? goal.least).toFixed(2)}x${verdict}` : ''
+  return [name, show(value(app)), `${show(value(ref))} ${floor}`, r == null ? '-' : `${r.toFixed(2)}x`, goalText]
 }
-const { signIn, home, orders } = results
+const { 'sign-in': signIn, home, orders } = results
 const chunks = largestChunks(appDir)
+const rowsLoaded = pick(orders, 'orders').median.rowsLoaded
 const rows = [
-  figure('sign-in page ready (median)', signIn, 'sign-in', 'floor-bare', (t) => t.median.readyMs, ms, '<= 1.30x'),
-  figure('JS+CSS gzip fetched by sign-in ready', signIn, 'sign-in', 'floor-bare', fetchedGzip, kb, '<= 1.30x'),
-  figure('entry JS+CSS gzip', signIn, 'sign-in', 'floor-bare', entryGzip, kb, ''),
-  figure("stored engineer's home ready (median)", home, 'home', 'floor-bare', (t) => t.median.readyMs, ms, '<= 1.50x'),
-  figure('JS+CSS gzip fetched by home ready', home, 'home', 'floor-bare', fetchedGzip, kb, ''),
-  figure('scrolling 1,000 work orders, paged (median)', orders, 'orders', 'floor-list-all', (t) => t.median.fps, fps, '>= 0.98x'),
-  figure('the same beside the paged floor list', orders, 'orders', 'floor-list', (t) => t.median.fps, fps, ''),
+  figure('sign-in page ready (median)', signIn, 'floor-bare', (t) => t.median.readyMs, ms, { at: 1.3 }),
+  figure('JS+CSS gzip fetched by sign-in ready', signIn, 'floor-bare', fetchedGzip, kb, { at: 1.3 }),
+  figure('entry JS+CSS gzip', signIn, 'floor-bare', entryGzip, kb),
+  figure("stored engineer's home ready (median)", home, 'floor-home', (t) => t.median.readyMs, ms, { at: 1.0 }),
+  figure('JS+CSS gzip fetched by home ready', home, 'floor-home', fetchedGzip, kb),
+  figure('1,000 work orders scrolled while paging (median)', orders, 'floor-orders-all', (t) => t.median.fps, fps, { least: 1.0 }),
+  figure('the same beside the paged floor', orders, 'floor-orders', (t) => t.median.fps, fps),
+  figure('JS heap with all rows loaded (median)', orders, 'floor-orders', (t) => t.median.heapAllRowsMB, mib, { at: 0.5 }),
+  figure('the same beside all cards drawn at once', orders, 'floor-orders-all', (t) => t.median.heapAllRowsMB, mib),
   ['largest page chunk gzip', `${kb(chunks.page.size)} ${chunks.page.name}`, '', '', ''],
   ['largest library chunk gzip (loaded on first use)', `${kb(chunks.other.size)} ${chunks.other.name}`, '', '', ''],
 ]
-const rowsLoaded = pick(orders, 'orders').median.rowsLoaded
-console.log(`\n## Corvana beside perf-floor (${pick(signIn, 'sign-in').runs.length} runs a page, CPU throttled ${signIn.env.config.throttle}x, machine load ${signIn.env.loadavg.join(' ')})\n`)
+const loads = Object.entries(results).map(([name, result]) => `${name} ${result.env.loadavg.join(' ')}`).join('; ')
+console.log(`\n## Corvana beside perf-floor (${pick(signIn, 'sign-in').runs.length} runs a page, CPU throttled ${signIn.env.config.throttle}x; machine load at each start: ${loads})\n`)
 console.log('| figure | app | floor | ratio | goal |')
 console.log('|---|---|---|---|---|')
 for (const row of rows) console.log(`| ${row.join(' | ')} |`)

@@ -28,9 +28,11 @@ test('a double tap on "下一步" over a slow network opens one signature pad, a
   })
 
   const next = sheetOf(page).getByRole('button', { name: '下一步' })
+  const at = (await next.boundingBox())!
   await next.tap()
   await onItsWay
-  await next.tap()
+  // the thumb's second tap lands where the button is, whatever is drawn over it by then
+  await page.touchscreen.tap(at.x + at.width / 2, at.y + at.height / 2)
   await expect(pageOf(page, PAD).last()).toBeVisible()
   await expect(pageOf(page, PAD)).toHaveCount(1)
 

@@ -1,9 +1,9 @@
 import { mount } from '@vue/test-utils'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, onMounted, ref } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
-  configureStack, currentPage, memoryHistory, navigateBack, navigateTo, onLoad, onRefresh, onShow, onUnload, pageBelow, useOwnPage,
-  parseUrl, redirectTo, reLaunch, setTitle, stack, StackView, usePage, NOT_BUILT, POP_WAIT_MS, REPEAT_MS,
+  arriving, cancelArriving, configureStack, currentPage, memoryHistory, navigateBack, navigateTo, onLoad, onRefresh, onShow, onUnload, pageBelow,
+  parseUrl, redirectTo, reLaunch, setTitle, stack, StackView, useOwnPage, usePage, LOAD_FAILED, NOT_BUILT, POP_WAIT_MS, REPEAT_MS,
   type HistoryPort, type OwnPage, type RouteInfo,
 } from '.'
 
@@ -11,27 +11,32 @@ const events: string[] = []
 // each page's own handle, as the code that writes on it gets it
 const own: Record<string, OwnPage> = {}
 
-/** A page that records its hooks and shows its state's `picked` field; with `reloads`, a show hook that runs on a return too. */
+/** A page that records its hooks and shows its state's `picked` field; with `reloads`, a show hook that runs on a return too; a page first drawn hidden says so. */
 function page(name: string, reloads = false) {
   return defineComponent({
     setup() {
       const state = usePage({ picked: '' })
+      const drawn = ref<HTMLElement>()
       onLoad((query) => events.push(`${name} load ${JSON.stringify(query)}`))
       onShow(() => events.push(`${name} show`))
       if (reloads) onShow(() => events.push(`${name} reload`), { returns: true })
       onUnload(() => events.push(`${name} unload`))
       onRefresh(() => events.push(`${name} refresh`))
       own[name] = useOwnPage()
-      return () => h('p', { class: name }, `${name}:${state.picked}`)
+      onMounted(() => {
+        if (drawn.value?.closest<HTMLElement>('[data-route]')?.style.display === 'none') events.push(`${name} mounted hidden`)
+      })
+      return () => h('p', { class: name, ref: drawn }, `${name}:${state.picked}`)
     },
   })
 }
 
-// the slow page's code arrives only when a test lets it
+// the slow pages' code arrives only when a test lets it
 let arrive = () => {}
 const table: Record<string, RouteInfo> = {
   'pages/a': { title: 'A', bar: 'own', load: async () => page('a') },
   'pages/slow': { title: 'Slow', bar: 'system', load: () => new Promise((resolve) => (arrive = () => resolve(page('slow')))) },
+  'pages/slowOwn': { title: '', bar: 'own', load: () => new Promise((resolve) => (arrive = () => resolve(page('slowOwn')))) },
   'pages/b': { title: 'B', bar: 'system', load: async () => page('b') },
   'pages/c': { title: '', bar: 'system', load: async () => ({ default: page('c') }) },
   'pages/later': { title: 'Later', bar: 'system' },
@@ -188,6 +193,64 @@ describe('pages that cannot open', () => {
     expect(routes()).toEqual(['pages/a', 'pages/b'])
     expect(history.entries).toEqual(['/pages/a', '/pages/b'])
     expect(notes).toEqual([note, note, note])
+  })
+})
+
+describe('a page whose code is on its way', () => {
+  /** What the view shows: the visible page's route or the stand-in's, the stand-in's bar, and the indicator. */
+  const seen = () => {
+    const shown = view.findAll('[data-route], [data-arriving]').filter((el) => (el.element as HTMLElement).style.display !== 'none')
+    const standIn = view.find('[data-arriving]')
+    return {
+      shown: shown.map((el) => el.attributes('data-route') ?? `stand-in ${el.attributes('data-arriving')}`),
+      bar: standIn.exists() ? standIn.find('.van-nav-bar__title').text() : undefined,
+      back: standIn.exists() ? standIn.find('.van-nav-bar__left').exists() : undefined,
+      indicator: view.find('[role="status"]').exists() ? (view.find('.loading-box.cover').exists() ? 'covering' : 'shown') : 'none',
+    }
+  }
+
+  it.each([
+    { how: 'opened on top', open: () => navigateTo('/pages/slow'), during: { shown: ['stand-in pages/slow'], bar: 'Slow', back: true, indicator: 'shown' }, after: ['pages/a', 'pages/slow'] },
+    { how: 'put in place of the top page', open: () => redirectTo('/pages/slow'), during: { shown: ['stand-in pages/slow'], bar: 'Slow', back: false, indicator: 'shown' }, after: ['pages/slow'] },
+    { how: 'drawing its own bar', open: () => navigateTo('/pages/slowOwn'), during: { shown: ['pages/a'], bar: undefined, back: undefined, indicator: 'covering' }, after: ['pages/a', 'pages/slowOwn'] },
+  ])('$how shows what it can and the indicator until it is drawn', async ({ open, during, after }) => {
+    const opened = open()
+    await flush()
+    expect(seen()).toEqual(during)
+    arrive()
+    expect(await opened).toBe(true)
+    await flush()
+    expect(routes()).toEqual(after)
+    expect(seen()).toEqual({ shown: [after.at(-1)], bar: undefined, back: undefined, indicator: 'none' })
+    expect(arriving.value).toBeUndefined()
+  })
+
+  it('given up by its back arrow, opens nothing when its code comes and holds back no later navigation', async () => {
+    const opened = navigateTo('/pages/slow')
+    await flush()
+    await view.find('[data-arriving] .van-nav-bar__left').trigger('click')
+    expect(await opened).toBe(false)
+    const next = navigateTo('/pages/b')
+    expect(await next).toBe(true)
+    arrive()
+    await flush()
+    expect(routes()).toEqual(['pages/a', 'pages/b'])
+    expect(seen()).toEqual({ shown: ['pages/b'], bar: undefined, back: undefined, indicator: 'none' })
+    // and it may be asked for again at once
+    const again = navigateTo('/pages/slow')
+    await flush()
+    arrive()
+    expect(await again).toBe(true)
+    expect(routes()).toEqual(['pages/a', 'pages/b', 'pages/slow'])
+  })
+
+  it('whose code cannot come leaves the page that asked for it shown, and says why', async () => {
+    expect(await navigateTo('/pages/broken')).toBe(false)
+    await flush()
+    expect(notes).toEqual([LOAD_FAILED])
+    expect(seen()).toEqual({ shown: ['pages/a'], bar: undefined, back: undefined, indicator: 'none' })
+    cancelArriving() // nothing on its way: nothing to give up
+    expect(routes()).toEqual(['pages/a'])
   })
 })
 

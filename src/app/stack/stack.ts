@@ -1,4 +1,4 @@
-import { markRaw, nextTick, ref, shallowReactive, type Component, type Ref } from 'vue'
+import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
 import type { HistoryPort } from './history'
 import { returnHooks } from './hooks'
 import { askToLeave, leaveQuestionOf } from './leaveGuard'
@@ -39,11 +39,25 @@ export interface PageEntry {
   readonly below: PageEntry | undefined
 }
 
+/** A page whose code is still on its way: what the view can draw of it before the page itself. */
+export interface Arriving {
+  readonly route: string
+  readonly title: string
+  readonly bar: BarKind
+  /** Opening above the current page, so its back arrow leaves the user there. */
+  readonly onTop: boolean
+  /** Gives the page up: nothing opens when its code comes. */
+  readonly cancel: () => void
+}
+
 export const NOT_BUILT = '该页面暂未开放'
+export const LOAD_FAILED = '页面加载失败，请检查网络后重试'
 export const notFound = (route: string) => `页面不存在：${route}`
 
 /** The live pages, bottom first; every one stays mounted, only the last is visible. */
 export const stack = shallowReactive<PageEntry[]>([])
+/** The page being opened while its code loads; the view shows its bar and the indicator meanwhile, not a still screen. */
+export const arriving = shallowRef<Arriving | undefined>()
 
 let source: PageSource = { find: () => undefined, notify: () => {} }
 let history: HistoryPort | undefined
@@ -97,6 +111,7 @@ function urlOf(entry: PageEntry): string {
 /** Resets the stack and wires it to a page table and a history; called once at start-up and by each test. */
 export function configureStack(pages: PageSource, port?: HistoryPort): void {
   stack.splice(0)
+  arriving.value = undefined
   source = pages
   history = port
   ownPops.forEach((pop) => pop.settle())
@@ -123,7 +138,7 @@ function watchReturns(): void {
   })
 }
 
-async function build(url: string, below: () => PageEntry | undefined): Promise<PageEntry | undefined> {
+async function build(url: string, onTop: boolean, below: () => PageEntry | undefined): Promise<PageEntry | undefined> {
   const { route, query } = parseUrl(url)
   const info = source.find(route)
   if (!info) {
@@ -134,11 +149,20 @@ async function build(url: string, below: () => PageEntry | undefined): Promise<P
     source.notify(NOT_BUILT)
     return undefined
   }
-  let loaded: Component | { default: Component }
+  let giveUp = () => {}
+  const givenUp = new Promise<'given up'>((done) => (giveUp = () => done('given up')))
+  arriving.value = { route, title: info.title, bar: info.bar, onTop, cancel: () => giveUp() }
+  let loaded: Component | { default: Component } | 'given up'
   try {
-    loaded = await info.load()
+    // a page given up does not hold the navigations queued behind it until its code comes
+    loaded = await Promise.race([info.load(), givenUp])
   } catch {
-    source.notify('页面加载失败，请检查网络后重试')
+    arriving.value = undefined
+    source.notify(LOAD_FAILED)
+    return undefined
+  }
+  if (loaded === 'given up') {
+    arriving.value = undefined
     return undefined
   }
   const component = 'default' in loaded ? loaded.default : loaded
@@ -158,10 +182,24 @@ async function build(url: string, below: () => PageEntry | undefined): Promise<P
   }
 }
 
+/** Gives up the page whose code is on its way, as its back arrow does. */
+export function cancelArriving(): void {
+  arriving.value?.cancel()
+}
+
 function enqueue(step: () => Promise<boolean>): Promise<boolean> {
   const run = queue.then(step, step)
   queue = run
   return run
+}
+
+/**
+ * Puts a built page in the stack by `place`. Its stand-in goes in the same turn, so the page is drawn visible
+ * from its first frame: a page mounted hidden measures nothing, and a list in it would not start loading.
+ */
+function replaceStandIn(place: () => void): void {
+  arriving.value = undefined
+  place()
 }
 
 /** Moves history by `delta` entries; the pop it causes is ours, not the user's. */
@@ -249,14 +287,14 @@ export function navigateTo(url: string): Promise<boolean> {
   const opening: Opening = { from, url }
   openings.push(opening)
   return enqueue(async () => {
-    const entry = await build(url, currentPage)
+    const entry = await build(url, stack.length > 0, currentPage)
     if (!entry) {
       // a page that failed to open may be asked for again at once
       openings = openings.filter((other) => other !== opening)
       return false
     }
     if (ownPops.length) await historySettled()
-    stack.push(entry)
+    replaceStandIn(() => stack.push(entry))
     history?.push(urlOf(entry), stack.length - 1)
     opening.opened = { page: entry, at: Date.now() }
     return true
@@ -266,10 +304,10 @@ export function navigateTo(url: string): Promise<boolean> {
 /** Replaces the current page. */
 export function redirectTo(url: string): Promise<boolean> {
   return enqueue(async () => {
-    const entry = await build(url, () => stack[stack.length - 2])
+    const entry = await build(url, false, () => stack[stack.length - 2])
     if (!entry) return false
     if (ownPops.length) await historySettled()
-    stack.splice(Math.max(stack.length - 1, 0), 1, entry)
+    replaceStandIn(() => stack.splice(Math.max(stack.length - 1, 0), 1, entry))
     history?.replace(urlOf(entry), stack.length - 1)
     return true
   })
@@ -278,10 +316,10 @@ export function redirectTo(url: string): Promise<boolean> {
 /** Replaces the whole stack with one page; nothing is left to go back to. */
 export function reLaunch(url: string): Promise<boolean> {
   return enqueue(async () => {
-    const entry = await build(url, () => undefined)
+    const entry = await build(url, false, () => undefined)
     if (!entry) return false
     const depth = stack.length - 1
-    stack.splice(0, stack.length, entry)
+    replaceStandIn(() => stack.splice(0, stack.length, entry))
     if (depth > 0) go(-depth)
     // the first entry is rewritten only once history stands on it
     if (ownPops.length) await historySettled()

@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { navigateBack, navigateTo, stack, type RouteInfo } from '@/app/stack'
 import { mountStack, stubPage, type SentRequest, type TestReply } from '@/test/pageStack'
 import MyWorkOrder from './components/myWorkOrder.vue'
@@ -176,8 +176,8 @@ describe('centre tab', () => {
     fake.devices.position = { longitude: 117.12, latitude: 36.65 }
     expect(top().find('.check-in').exists()).toBe(false)
     await top().find('[role="button"][aria-label="签到"]').trigger('click')
-    await flushPromises()
-    expect(top().find('.check-in').text()).toContain('打卡签到')
+    // the dialog's code is fetched on the first tap
+    await vi.waitFor(() => expect(top().find('.check-in').text()).toContain('打卡签到'))
     fake.log.length = 0
     await tap('签到')
     expect(fake.log.slice(0, 2)).toEqual(['ui.loading 提交中', 'location.locate'])

@@ -1,10 +1,7 @@
 import { inject, onBeforeMount, onUnmounted, reactive, type InjectionKey } from 'vue'
-import { currentPage, endWrite, type PageEntry, type Query, type WriteEnd } from './stack'
+import { currentPage, endWrite, returnHooks, type PageEntry, type Query, type WriteEnd } from './stack'
 
 export const ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
-
-/** Show hooks that also run when the app comes back from the background (the pickers, which load their list again). */
-export const returnHooks = new WeakSet<() => void>()
 
 function entry(): PageEntry {
   const found = inject(ENTRY, undefined)

@@ -1,6 +1,5 @@
 import { markRaw, nextTick, ref, shallowReactive, shallowRef, type Component, type Ref } from 'vue'
 import type { HistoryPort } from './history'
-import { returnHooks } from './hooks'
 import { askToLeave, leaveQuestionOf } from './leaveGuard'
 
 export type Query = Record<string, string>
@@ -121,6 +120,9 @@ export function configureStack(pages: PageSource, port?: HistoryPort): void {
   port?.onPop(onHistoryPop)
   watchReturns()
 }
+
+/** Show hooks that also run when the app comes back from the background (the pickers, which load their list again). */
+export const returnHooks = new WeakSet<() => void>()
 
 let watching = false
 /**

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { daysAgo } from './days'
-import { expect, openOrderList, orderRow, pageOf, test } from './support'
+import { expect, openOrderList, orderRow, pageOf, slowGateway, test } from './support'
 
 const HOME = 'pages/index_wd/home'
 const NEW_ORDER = 'GD202611010000' // waiting to be accepted, no visit agreed yet
@@ -133,10 +133,7 @@ test('two quick taps on a dialog\'s "提交" send one request', async ({ page, b
   const booking = dialog(page, '预约')
   await expect(booking).toBeVisible()
   // hold the reply back, so the second tap lands while the first booking is on its way
-  await page.route('**/dpx/interface/app/httpapi', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 300))
-    await route.continue()
-  })
+  await slowGateway(page, 300)
   await tapTwiceQuickly(booking.getByRole('button', { name: '提交' }), page)
   await expect(page.getByText('预约成功')).toBeVisible()
   expect(await backend.sent('makeDateInterface')).toHaveLength(1)

@@ -1,19 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, pageOf, signInAs, test } from './support'
+import { expect, pageOf, signInAs, slowGateway, test } from './support'
 
 // a camera whose picture holds no code, so a scan layer stays open until "取消"
 test.use({ launchOptions: { executablePath: process.env.CHROMIUM_PATH || '/usr/bin/chromium', args: ['--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'] } })
-
-/** Holds every gateway post back by `ms`; returns the operations the page sent, counted as they leave the page. */
-async function slowGateway(page: Page, ms: number) {
-  const sent: string[] = []
-  await page.route('**/dpx/interface/app/httpapi', async (route) => {
-    sent.push(new URLSearchParams(route.request().postData() ?? '').get('interfaceName') ?? '')
-    await new Promise((resolve) => setTimeout(resolve, ms))
-    await route.continue()
-  })
-  return sent
-}
 
 test('old-part receipt: a double Enter over a slow gateway asks once for the lines', async ({ page, backend }) => {
   await signInAs(page, 'quality')

@@ -1,14 +1,5 @@
-import type { Locator, Page } from '@playwright/test'
-import { expect, pageOf, signInAs, test } from './support'
-
-/** Holds the gateway posts of `operation` back by `ms` (all of them when none is named); others pass at once. */
-async function slowGateway(page: Page, ms: number, operation?: string) {
-  await page.route('**/dpx/interface/app/httpapi', async (route) => {
-    const name = new URLSearchParams(route.request().postData() ?? '').get('interfaceName')
-    if (!operation || name === operation) await new Promise((resolve) => setTimeout(resolve, ms))
-    await route.continue()
-  })
-}
+import type { Locator } from '@playwright/test'
+import { expect, pageOf, signInAs, slowGateway, test } from './support'
 
 test('the sample-transport close: a back while the close is on its way finds the list fresh, and nothing else closes', async ({ page, backend }) => {
   const LIST = 'pages/index_wd/prototypeHandle/prototypeHandle'

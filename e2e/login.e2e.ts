@@ -1,4 +1,4 @@
-import { accounts, expect, pageOf, signInAs, test } from './support'
+import { accounts, expect, pageOf, signInAs, slowGateway, test } from './support'
 
 const LOGIN = 'pages/login/index'
 
@@ -17,10 +17,7 @@ test('fresh start: the backend judges the fields, a failure keeps what was typed
   await account.fill('wd_emp')
   await password.fill('wrong')
   // hold the reply back, so the second tap lands while the first sign-in is on its way
-  await page.route('**/dpx/interface/app/httpapi', async (route) => {
-    await new Promise((resolve) => setTimeout(resolve, 600))
-    await route.continue()
-  })
+  await slowGateway(page, 600)
   const box = (await submit.boundingBox())!
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)

@@ -151,3 +151,18 @@ export async function drawSignature(page: Page, padRoute: string): Promise<void>
   }
   await page.mouse.up()
 }
+
+/**
+ * A slow network: holds the gateway posts of `operation` (every post when none is named) back by `ms`, the others pass at
+ * once. Returns the operations the page sent, counted as they leave the page, before any reply.
+ */
+export async function slowGateway(page: Page, ms: number, operation?: string): Promise<string[]> {
+  const sent: string[] = []
+  await page.route('**/dpx/interface/app/httpapi', async (route) => {
+    const name = new URLSearchParams(route.request().postData() ?? '').get('interfaceName') ?? ''
+    sent.push(name)
+    if (!operation || name === operation) await new Promise((resolve) => setTimeout(resolve, ms))
+    await route.continue()
+  })
+  return sent
+}
